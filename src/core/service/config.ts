@@ -1,0 +1,57 @@
+import { Platform } from 'react-native';
+
+const SERVICE_PATH = '/service/AppHandler.ashx';
+
+function isLoopback(host: string): boolean {
+  const h = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h);
+}
+
+export interface ServiceSettings {
+  serviceUrl: string;
+  downloadServiceAddress: string;
+  /** Set when the build's service address may not be used; every call then fails. */
+  error?: string;
+}
+
+/**
+ * Works out the build-time settings. Without a setting the client talks to the development
+ * service: on web the page's own origin, on a phone the emulator's loopback. A release build
+ * refuses a plain-HTTP address (loopback excepted) rather than talk in clear text.
+ */
+export function resolveSettings(input: {
+  serviceUrl?: string;
+  downloadServiceAddress?: string;
+  origin?: string;
+  production: boolean;
+}): ServiceSettings {
+  const fallbackOrigin = input.origin || 'http://10.0.2.2:8080';
+  const serviceUrl = input.serviceUrl || `${fallbackOrigin}${SERVICE_PATH}`;
+  const downloadServiceAddress = (input.downloadServiceAddress || `${fallbackOrigin}/downloads`).replace(/\/+$/, '');
+  let error: string | undefined;
+  try {
+    const u = new URL(serviceUrl);
+    if (input.production && u.protocol !== 'https:' && !isLoopback(u.hostname)) {
+      error = 'The service address of this build is not secure (HTTPS required).';
+    }
+  } catch {
+    error = 'The service address of this build is not valid.';
+  }
+  return { serviceUrl, downloadServiceAddress, error };
+}
+
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return window.location?.origin;
+}
+
+export const settings: ServiceSettings = resolveSettings({
+  serviceUrl: process.env.EXPO_PUBLIC_SERVICE_URL,
+  downloadServiceAddress: process.env.EXPO_PUBLIC_DOWNLOAD_SERVICE_ADDRESS,
+  origin: webOrigin(),
+  production: !__DEV__,
+});
+
+export const downloadServiceAddress = settings.downloadServiceAddress;
+
+export { isLoopback };
