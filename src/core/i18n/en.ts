@@ -34,6 +34,9 @@ const en = {
     text: 'I agree Terms & Conditions',
   },
   public: {
+    // the client's own toasts for an unreadable answer and a failure without a message
+    bad_answer: 'The service sent an answer that could not be read. Please try again.',
+    request_failed: 'The request failed. Please try again.',
     password_rule_tip_text: 'Password must be at least 6 characters!',
     no_data: 'No Data',
     copy: 'Copy',

@@ -1,0 +1,75 @@
+// Parameters and answer payload of every operation. Parameter values are texts or numbers (a
+// missing value is allowed); answers keep the service's field names and are read defensively.
+
+import type * as auth from './types/auth';
+import type * as games from './types/games';
+import type * as hall from './types/hall';
+import type * as member from './types/member';
+import type * as records from './types/records';
+import type * as referral from './types/referral';
+import type * as service from './types/service';
+import type * as startup from './types/startup';
+import type * as wallet from './types/wallet';
+
+export interface EndpointTypes {
+  apiLogin: { params: auth.LoginParams; answer: auth.LoginAnswer };
+  apiVerifyToken: { params: startup.VerifyTokenParams; answer: startup.VerifyTokenAnswer };
+  apiGetUserInfo: { params: startup.GetUserInfoParams; answer: startup.GetUserInfoAnswer };
+  apiGetLevelData: { params: startup.GetLevelDataParams; answer: startup.GetLevelDataAnswer };
+  apiLogout: { params: auth.LogoutParams; answer: auth.LogoutAnswer };
+  apiChangePassword: { params: hall.ChangePasswordParams; answer: hall.ChangePasswordAnswer };
+  apiRegister: { params: auth.RegisterParams; answer: auth.RegisterAnswer };
+  apiGetUserBalance: { params: startup.GetUserBalanceParams; answer: startup.GetUserBalanceAnswer };
+  apiGetOnlineNumber: { params: startup.GetOnlineNumberParams; answer: startup.GetOnlineNumberAnswer };
+  apiQueryGameList: { params: startup.QueryGameListParams; answer: startup.QueryGameListAnswer };
+  apiGetGameCsList: { params: startup.GetGameCsListParams; answer: startup.GetGameCsListAnswer };
+  apiGetGameAddress: { params: games.GetGameAddressParams; answer: games.GetGameAddressAnswer };
+  apiGetProxyBankData: { params: startup.GetProxyBankDataParams; answer: startup.GetProxyBankDataAnswer };
+  apiDesposit: { params: wallet.DespositParams; answer: wallet.DespositAnswer };
+  apiWithdraw: { params: wallet.WithdrawParams; answer: wallet.WithdrawAnswer };
+  apiQueryUserBankDataList: { params: wallet.QueryUserBankDataListParams; answer: wallet.QueryUserBankDataListAnswer };
+  apiGetUserBankBaseInfo: { params: wallet.GetUserBankBaseInfoParams; answer: wallet.GetUserBankBaseInfoAnswer };
+  apiSaveUserBankData: { params: wallet.SaveUserBankDataParams; answer: wallet.SaveUserBankDataAnswer };
+  apiQueryDespositWithdrawRecord: { params: records.QueryDespositWithdrawRecordParams; answer: records.QueryDespositWithdrawRecordAnswer };
+  apiSubmitPlayerFeedback: { params: hall.SubmitPlayerFeedbackParams; answer: hall.SubmitPlayerFeedbackAnswer };
+  apiQueryUserMessageData: { params: hall.QueryUserMessageDataParams; answer: hall.QueryUserMessageDataAnswer };
+  apiUpdateUserMessageState: { params: hall.UpdateUserMessageStateParams; answer: hall.UpdateUserMessageStateAnswer };
+  apiDeleteUserMessage: { params: hall.DeleteUserMessageParams; answer: hall.DeleteUserMessageAnswer };
+  apiGetDepositPromotion: { params: wallet.GetDepositPromotionParams; answer: wallet.GetDepositPromotionAnswer };
+  apiQueryGameTypeListForAccounts: { params: records.QueryGameTypeListForAccountsParams; answer: records.QueryGameTypeListForAccountsAnswer };
+  apiQueryGameAccountsData: { params: records.QueryGameAccountsDataParams; answer: records.QueryGameAccountsDataAnswer };
+  apiGetUserTotalData: { params: records.GetUserTotalDataParams; answer: records.GetUserTotalDataAnswer };
+  apiGetServiceData: { params: service.GetServiceDataParams; answer: service.GetServiceDataAnswer };
+  apiGetMyAffiliateData: { params: referral.GetMyAffiliateDataParams; answer: referral.GetMyAffiliateDataAnswer };
+  apiSubmitWithdrawMyAffiliateData: { params: referral.SubmitWithdrawMyAffiliateDataParams; answer: referral.SubmitWithdrawMyAffiliateDataAnswer };
+  apiSendSMS: { params: auth.SendSMSParams; answer: auth.SendSMSAnswer };
+  apiSubmitForgetpassword: { params: auth.SubmitForgetpasswordParams; answer: auth.SubmitForgetpasswordAnswer };
+  apiGetFinanceStatausData: { params: records.GetFinanceStatausDataParams; answer: records.GetFinanceStatausDataAnswer };
+  apiQueryAccountDetailData: { params: records.QueryAccountDetailDataParams; answer: records.QueryAccountDetailDataAnswer };
+  apiQueryWithdrawDetailData: { params: wallet.QueryWithdrawDetailDataParams; answer: wallet.QueryWithdrawDetailDataAnswer };
+  apiQueryActivityNoticeData: { params: hall.QueryActivityNoticeDataParams; answer: hall.QueryActivityNoticeDataAnswer };
+  apiGetNoticeMessageData: { params: hall.GetNoticeMessageDataParams; answer: hall.GetNoticeMessageDataAnswer };
+  apiQueryDefaultAvatarData: { params: member.QueryDefaultAvatarDataParams; answer: member.QueryDefaultAvatarDataAnswer };
+  apiChangeUserAvatar: { params: member.ChangeUserAvatarParams; answer: member.ChangeUserAvatarAnswer };
+  apiGetDownloadAppData: { params: startup.GetDownloadAppDataParams; answer: startup.GetDownloadAppDataAnswer };
+  apiCreateQrCodeAddress: { params: referral.CreateQrCodeAddressParams; answer: referral.CreateQrCodeAddressAnswer };
+  apiQueryWashCodeList: { params: member.QueryWashCodeListParams; answer: member.QueryWashCodeListAnswer };
+  apiQueryWashCodeAdditionalRatioList: { params: member.QueryWashCodeAdditionalRatioListParams; answer: member.QueryWashCodeAdditionalRatioListAnswer };
+  apiQueryDisabledGameList: { params: member.QueryDisabledGameListParams; answer: member.QueryDisabledGameListAnswer };
+  apiQueryWashCodeHistoryList: { params: member.QueryWashCodeHistoryListParams; answer: member.QueryWashCodeHistoryListAnswer };
+  apiGetWashCodeDetail: { params: member.GetWashCodeDetailParams; answer: member.GetWashCodeDetailAnswer };
+  apiSubmitWashCode: { params: member.SubmitWashCodeParams; answer: member.SubmitWashCodeAnswer };
+  apiGetShareData: { params: referral.GetShareDataParams; answer: referral.GetShareDataAnswer };
+  apiGetReferrerDescriptionData: { params: referral.GetReferrerDescriptionDataParams; answer: referral.GetReferrerDescriptionDataAnswer };
+  apiSubmitVoucherCode: { params: hall.SubmitVoucherCodeParams; answer: hall.SubmitVoucherCodeAnswer };
+  apiGetWithdrawMaxMinLimit: { params: wallet.GetWithdrawMaxMinLimitParams; answer: wallet.GetWithdrawMaxMinLimitAnswer };
+  apiGetWashCodeRebateList: { params: member.GetWashCodeRebateListParams; answer: member.GetWashCodeRebateListAnswer };
+  apiGetTermsInfo: { params: hall.GetTermsInfoParams; answer: hall.GetTermsInfoAnswer };
+  apiGetCsGameForBalance: { params: games.GetCsGameForBalanceParams; answer: games.GetCsGameForBalanceAnswer };
+  apiDepositToCs: { params: games.DepositToCsParams; answer: games.DepositToCsAnswer };
+  apiWithdrawToCs: { params: games.WithdrawToCsParams; answer: games.WithdrawToCsAnswer };
+  apiGetGamingList: { params: startup.GetGamingListParams; answer: startup.GetGamingListAnswer };
+  apiSaveOutOrInGame: { params: games.SaveOutOrInGameParams; answer: games.SaveOutOrInGameAnswer };
+  apiIsOpenProxyPayBank: { params: wallet.IsOpenProxyPayBankParams; answer: wallet.IsOpenProxyPayBankAnswer };
+  apiUploadFile: { params: wallet.UploadFileParams; answer: wallet.UploadFileAnswer };
+}

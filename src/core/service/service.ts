@@ -1,0 +1,56 @@
+import { bindService } from './binder';
+import type { ServiceObject } from './binder';
+import { catalogue } from './catalogue';
+import { ServiceClient } from './client';
+import type { ClientDeps } from './client';
+import { settings } from './config';
+import { serviceLangCode } from '@/core/i18n/languages';
+import { currentLanguage, translate } from '@/core/i18n/translator';
+import { emitter, EMIT_LOGOUT } from '@/core/events';
+import { navigate } from '@/core/navigation/navigationService';
+import { getToken, removeToken } from '@/core/storage/store';
+import { toastInstance } from '@/core/state/toast';
+
+/** Builds a service object over the given transport; the app makes one, tests make their own. */
+export function createService(overrides: Partial<ClientDeps> = {}): ServiceObject {
+  const client = new ServiceClient({
+    fetch: (url, init) => fetch(url, init as RequestInit),
+    settings,
+    getToken,
+    langCode: () => serviceLangCode(currentLanguage()),
+    toast: (record) => toastInstance.setToast(record),
+    onSessionEnd: () => {
+      emitter.emit(EMIT_LOGOUT);
+      void removeToken();
+      navigate('login');
+    },
+    texts: {
+      badAnswer: () => translate('public.bad_answer'),
+      failed: () => translate('public.request_failed'),
+    },
+    ...overrides,
+  });
+  return bindService({
+    request: client.request,
+    catalogue: catalogue(settings.serviceUrl),
+    limitResponse: client.limitResponse,
+    validate: client.validate,
+  });
+}
+
+let shared: ServiceObject | undefined;
+
+/** The one service object of the application. */
+export function getService(): ServiceObject {
+  shared ??= createService();
+  return shared;
+}
+
+/** Replaces the shared object (screen tests point it at the in-process development service). */
+export function setService(next: ServiceObject | undefined): void {
+  shared = next;
+}
+
+export function useService(): ServiceObject {
+  return getService();
+}

@@ -1,0 +1,5 @@
+import type { Params } from '../compose';
+
+/** `getcustomer` */
+export type GetServiceDataParams = Params;
+export type GetServiceDataAnswer = unknown;
