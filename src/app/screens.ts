@@ -1,0 +1,17 @@
+// The screen of every route. A route whose screen is not built yet shows a placeholder; each
+// feature replaces its own line with the import of its screen.
+import type { ComponentType } from 'react';
+import { placeholder } from './Placeholder';
+
+export const Init: ComponentType<any> = placeholder('init'); // src/startup/Init
+export const Auth: ComponentType<any> = placeholder('login'); // src/auth/Auth
+export const Hall: ComponentType<any> = placeholder('hall'); // src/hall/Hall
+export const Play: ComponentType<any> = placeholder('play'); // src/games/Play
+export const GameMarket: ComponentType<any> = placeholder('market'); // src/games/GameMarket
+export const Disposit: ComponentType<any> = placeholder('deposit');
+export const Withdraw: ComponentType<any> = placeholder('withdraw');
+export const PersonalCenter: ComponentType<any> = placeholder('personal_center');
+export const VerificationCode: ComponentType<any> = placeholder('verification_code');
+export const History: ComponentType<any> = placeholder('history');
+export const Referral: ComponentType<any> = placeholder('referral');
+export const HelpCenterPage: ComponentType<any> = placeholder('help_center');
