@@ -9,11 +9,6 @@ const config: ExpoConfig = {
   orientation: 'landscape',
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
-  splash: {
-    image: './src/assets/splash.png',
-    resizeMode: 'cover',
-    backgroundColor: '#000000',
-  },
   icon: './src/assets/icon.png',
   android: {
     package: 'com.brightcairn.member',
@@ -24,8 +19,7 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.REQUEST_INSTALL_PACKAGES',
     ],
-    // Release builds talk HTTPS only; debug builds may reach a loopback dev service.
-    usesCleartextTraffic: false,
+    // Clear-text traffic stays off (the platform default); release builds talk HTTPS only.
   },
   ios: { bundleIdentifier: 'com.brightcairn.member', requireFullScreen: true },
   web: { bundler: 'metro', output: 'single' },

@@ -1,9 +1,10 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationContainerRef, NavigationState, PartialState } from '@react-navigation/native';
 import { isInnerRoute } from './routes';
-import type { OuterParamList, RouteName } from './routes';
+import type { RouteName } from './routes';
 
-type Container = NavigationContainerRef<OuterParamList>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Container = NavigationContainerRef<any>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = object | undefined;
 
@@ -26,8 +27,8 @@ function innerState(outer: NavigationState | undefined): AnyState | undefined {
   return outer?.routes.find((r) => r.name === 'Main')?.state;
 }
 
-function keep(routes: AnyState['routes'], upTo: number, params: Params): AnyState['routes'] {
-  return routes.slice(0, upTo + 1).map((r, i) => (i === upTo && params !== undefined ? { ...r, params } : r));
+function keep(routes: AnyState['routes'], upTo: number, params: Params): NavigationState['routes'] {
+  return (routes as NavigationState['routes']).slice(0, upTo + 1).map((r, i) => (i === upTo && params !== undefined ? { ...r, params } : r));
 }
 
 /**

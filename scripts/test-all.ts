@@ -1,0 +1,62 @@
+// Runs every check in turn and ends with one line of totals: "N passed, N failed".
+// Static checks count as one test each; Jest and the browser suite report their own counts.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const artifacts = path.join(root, 'e2e', 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(title: string, cmd: string, args: string[]): boolean {
+  console.log(`\n=== ${title}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
+  return r.status === 0;
+}
+
+function check(title: string, cmd: string, args: string[]): void {
+  if (run(title, cmd, args)) passed += 1;
+  else {
+    failed += 1;
+    console.log(`--- ${title} failed`);
+  }
+}
+
+function readJson(file: string): unknown {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('typecheck', 'npx', ['tsc', '--noEmit']);
+check('imports', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.js']);
+
+const jestOut = path.join(artifacts, 'jest.json');
+rmSync(jestOut, { force: true });
+const jestOk = run('unit and screen tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+const jest = readJson(jestOut) as { numPassedTests?: number; numFailedTests?: number; numRuntimeErrorTestSuites?: number } | undefined;
+if (jest) {
+  passed += jest.numPassedTests ?? 0;
+  failed += (jest.numFailedTests ?? 0) + (jest.numRuntimeErrorTestSuites ?? 0);
+}
+if (!jestOk && (!jest || (jest.numFailedTests ?? 0) + (jest.numRuntimeErrorTestSuites ?? 0) === 0)) failed += 1;
+
+const e2eOut = path.join(artifacts, 'report.json');
+rmSync(e2eOut, { force: true });
+const e2eOk = run('end-to-end in Chromium', 'npx', ['playwright', 'test']);
+const e2e = readJson(e2eOut) as { stats?: { expected?: number; unexpected?: number; flaky?: number } } | undefined;
+if (e2e?.stats) {
+  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+  failed += e2e.stats.unexpected ?? 0;
+}
+if (!e2eOk && (!e2e?.stats || (e2e.stats.unexpected ?? 0) === 0)) failed += 1;
+
+if (!existsSync(e2eOut)) console.log('(no browser report was written)');
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,71 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { useI18n } from '@/core/i18n/useI18n';
+import { subscribeBackButton } from '@/core/platform/backButton';
+import { exitApp, hideSplash, lockLandscape } from '@/core/platform/device';
+import { goBack, reset } from '@/core/navigation/navigationService';
+import { getCurrentRouteName } from '@/core/storage/store';
+import { ModalScreenRoot } from './ModalScreenRoot';
+
+/** What the system back button does on the route the member stands on. */
+export function backAction(route: string | undefined): 'returnToLobby' | 'exit' | 'back' {
+  if (route === 'play') return 'returnToLobby';
+  if (route === 'home') return 'exit';
+  return 'back';
+}
+
+export function App() {
+  const { t } = useI18n();
+  const [ready, setReady] = useState(false);
+  const [exitVisible, setExitVisible] = useState(false);
+  const [lobbyVisible, setLobbyVisible] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void lockLandscape();
+    setReady(true);
+    hideSplash();
+    const unsubscribe = subscribeBackButton(() => {
+      void getCurrentRouteName().then((route) => {
+        if (!mounted.current) return;
+        const action = backAction(route);
+        if (action === 'returnToLobby') setLobbyVisible(true);
+        else if (action === 'exit') setExitVisible(true);
+        else goBack();
+      });
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, []);
+
+  const confirmLobby = useCallback(() => {
+    setLobbyVisible(false);
+    goBack();
+    reset('init', { from: 'play' });
+  }, []);
+
+  return (
+    <>
+      <StatusBar hidden />
+      {ready ? <ModalScreenRoot /> : null}
+      <ConfirmDialog
+        visible={exitVisible}
+        title={t('public.exit_app')}
+        content={t('public.exit_app_text')}
+        onConfirm={exitApp}
+        onCancel={() => setExitVisible(false)}
+      />
+      <ConfirmDialog
+        visible={lobbyVisible}
+        title={t('public.prompt')}
+        content={t('public.return_home')}
+        onConfirm={confirmLobby}
+        onCancel={() => setLobbyVisible(false)}
+      />
+    </>
+  );
+}

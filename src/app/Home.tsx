@@ -1,0 +1,5 @@
+import { Hall } from './screens';
+
+export function Home() {
+  return <Hall />;
+}

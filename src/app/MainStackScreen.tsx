@@ -1,0 +1,18 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { InnerParamList } from '@/core/navigation/routes';
+import { Home } from './Home';
+import * as screens from './screens';
+
+const Inner = createStackNavigator<InnerParamList>();
+
+/** The inner stack: start-up, login, the hall and the game, with the stack's own transitions. */
+export function MainStackScreen() {
+  return (
+    <Inner.Navigator initialRouteName="init" screenOptions={{ headerShown: false }}>
+      <Inner.Screen name="init" component={screens.Init} />
+      <Inner.Screen name="login" component={screens.Auth} />
+      <Inner.Screen name="home" component={Home} />
+      <Inner.Screen name="play" component={screens.Play} />
+    </Inner.Navigator>
+  );
+}

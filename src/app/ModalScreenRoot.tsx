@@ -1,0 +1,65 @@
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Loader } from '@/components/Loader';
+import { ToastMessage } from '@/components/ToastMessage';
+import { Logout } from '@/components/session/Logout';
+import { useI18n } from '@/core/i18n/useI18n';
+import { setTopLevelNavigator } from '@/core/navigation/navigationService';
+import type { OuterParamList } from '@/core/navigation/routes';
+import { useLoadingValue } from '@/core/state/hooks';
+import { getLanguageCache } from '@/core/storage/store';
+import { MainStackScreen } from './MainStackScreen';
+import { useRouteChange } from './useRouteChange';
+import * as screens from './screens';
+
+const Outer = createStackNavigator<OuterParamList>();
+
+const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000' } };
+
+export function ModalScreenRoot() {
+  const { setLang } = useI18n();
+  const [pending, setPending] = useState(true);
+  const loading = useLoadingValue();
+  const onStateChange = useRouteChange();
+
+  useEffect(() => {
+    let live = true;
+    void getLanguageCache().then((code) => {
+      if (!live) return;
+      setLang(code);
+      setPending(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [setLang]);
+
+  return (
+    <>
+      {pending ? null : (
+        <NavigationContainer
+          ref={setTopLevelNavigator}
+          theme={theme}
+          onStateChange={onStateChange}
+          documentTitle={{ enabled: false }}
+        >
+          <Outer.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Outer.Screen name="Main" component={MainStackScreen} />
+            <Outer.Screen name="deposit" component={screens.Disposit} />
+            <Outer.Screen name="withdraw" component={screens.Withdraw} />
+            <Outer.Screen name="personal_center" component={screens.PersonalCenter} />
+            <Outer.Screen name="verification_code" component={screens.VerificationCode} />
+            <Outer.Screen name="history" component={screens.History} />
+            <Outer.Screen name="referral" component={screens.Referral} />
+            <Outer.Screen name="game_market" component={screens.GameMarket} />
+            <Outer.Screen name="help_center" component={screens.HelpCenterPage} />
+          </Outer.Navigator>
+        </NavigationContainer>
+      )}
+      <Loader loading={loading} />
+      <Logout />
+      <ToastMessage />
+    </>
+  );
+}

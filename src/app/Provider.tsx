@@ -1,0 +1,18 @@
+import { Provider as StoreProvider, createStore } from 'jotai';
+import { useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GlobalProvider } from '@/core/state/GlobalContext';
+import { App } from './App';
+import { galleryRequested } from './gallery';
+
+export function Provider() {
+  const [store] = useState(() => createStore());
+  const Gallery = galleryRequested();
+  return (
+    <StoreProvider store={store}>
+      <GlobalProvider>
+        <SafeAreaProvider>{Gallery ? <Gallery /> : <App />}</SafeAreaProvider>
+      </GlobalProvider>
+    </StoreProvider>
+  );
+}
