@@ -1,4 +1,8 @@
 // Two projects: the app (React Native preset) and the development service (plain Node).
+const fs = require('node:fs');
+const path = require('node:path');
+
+const present = (dirs) => dirs.filter((d) => fs.existsSync(path.join(__dirname, d))).map((d) => `<rootDir>/${d}`);
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
@@ -14,7 +18,7 @@ module.exports = {
     {
       displayName: 'service',
       testEnvironment: 'node',
-      roots: ['<rootDir>/devservice', '<rootDir>/scripts'],
+      roots: present(['devservice', 'scripts']),
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: alias,
       testMatch: ['**/*.test.ts'],

@@ -89,8 +89,10 @@ export class ServiceClient {
 
   readonly validate = (answer: Envelope): boolean => {
     const rec: Envelope = answer && typeof answer === 'object' ? answer : {};
-    const statu = Number(rec.statu);
-    if (statu === 0 && rec.statu !== null && rec.statu !== '' as unknown) return true;
+    // Some services send the code as text; an absent or blank code is no success.
+    const raw: unknown = rec.statu;
+    const statu = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+    if (statu === 0) return true;
     if (statu === 2) {
       this.deps.onSessionEnd();
       return false;

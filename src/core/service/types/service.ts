@@ -1,5 +1,22 @@
-import type { Params } from '../compose';
+import type { AnyRecord, CallParams, Payload, Value } from './common';
+
+/** A customer-service contact. */
+export interface ContactRecord extends AnyRecord {
+  /** The card's title. */
+  cu_title?: string;
+  /** Address of the card's picture. */
+  cu_img?: string;
+  /** Text under the picture (a number or handle). */
+  cu_num?: string;
+  /** Address the card's button opens. */
+  cu_link?: string;
+}
 
 /** `getcustomer` */
-export type GetServiceDataParams = Params;
-export type GetServiceDataAnswer = unknown;
+export interface GetServiceDataParams extends CallParams {
+  /** 1 general help, 2 from the deposit page. */
+  category?: Value;
+  /** Channel: 5 VIBER, 3 LiveChat. */
+  type?: Value;
+}
+export type GetServiceDataAnswer = Payload<ContactRecord[]>;

@@ -1,0 +1,110 @@
+import { ServiceClient } from './client';
+import type { ClientDeps } from './client';
+import { composeQuery } from './compose';
+
+function setup(over: Partial<ClientDeps> = {}) {
+  const calls: { url: string; init: Record<string, unknown> }[] = [];
+  const toasts: string[] = [];
+  const ends: number[] = [];
+  let body = '{"statu":0,"data":{"ok":1}}';
+  const deps: ClientDeps = {
+    fetch: async (url, init) => {
+      calls.push({ url, init });
+      return { text: async () => body };
+    },
+    settings: {},
+    getToken: async () => ({ token: 't0k', uidi: 42, reporttoidi: 7 }),
+    langCode: () => 'hd',
+    toast: (r) => toasts.push(r.text),
+    onSessionEnd: () => ends.push(1),
+    texts: { badAnswer: () => 'unreadable', failed: () => 'failed' },
+    ...over,
+  };
+  const client = new ServiceClient(deps);
+  return { client, calls, toasts, ends, setBody: (b: string) => (body = b) };
+}
+
+const query = (url: string) => Array.from(new URL(url).searchParams.entries());
+
+describe('request composition', () => {
+  it.each([
+    ['no call parameters', null, [['token1', 't0k'], ['uidi', '42'], ['reporttoidi', '7'], ['agentidi', '3'], ['lang', 'hd'], ['errorlang', 'hd']]],
+    [
+      'a call parameter replaces a common one in its place, new ones follow',
+      { page: 2, agentidi: 9, uidi: 'x' },
+      [['token1', 't0k'], ['uidi', 'x'], ['reporttoidi', '7'], ['agentidi', '9'], ['lang', 'hd'], ['errorlang', 'hd'], ['page', '2']],
+    ],
+  ] as const)('%s', async (_name, params, expected) => {
+    const { client, calls } = setup();
+    await client.request('http://s.test/service/AppHandler.ashx?requestType=getinfo', 'GET', params as never);
+    expect(calls[0]!.url.startsWith('http://s.test/service/AppHandler.ashx?requestType=getinfo&token1=')).toBe(true);
+    expect(query(calls[0]!.url).slice(1)).toEqual(expected);
+  });
+
+  it('keeps reserved characters inside their value', () => {
+    const tricky = 'a&b=c+d #e%f';
+    const q = composeQuery([['x', 1]], { text: tricky, flag: true, off: false, none: undefined });
+    expect(Array.from(new URLSearchParams(q).entries())).toEqual([
+      ['x', '1'],
+      ['text', tricky],
+      ['flag', 'true'],
+      ['off', 'false'],
+      ['none', ''],
+    ]);
+  });
+
+  it('sends the session fields empty without a token and lang empty for a language without a code', async () => {
+    const { client, calls } = setup({ getToken: async () => undefined, langCode: () => undefined });
+    await client.request('http://s.test/a?requestType=login', 'GET', { username: 'u' });
+    expect(query(calls[0]!.url).slice(1, 7)).toEqual([
+      ['token1', ''], ['uidi', ''], ['reporttoidi', ''], ['agentidi', '3'], ['lang', ''], ['errorlang', ''],
+    ]);
+    expect(calls[0]!.init.headers).toEqual({ token: '', lang: '' });
+  });
+
+  it('puts the token and lang headers under the caller\'s own and passes options through', async () => {
+    const { client, calls } = setup();
+    const body = { form: true };
+    await client.request('http://s.test/a?requestType=uploadprojectfile', 'POST', null, { body, headers: { lang: 'x', extra: '1' } });
+    expect(calls[0]!.init).toEqual({ method: 'POST', body, headers: { token: 't0k', lang: 'x', extra: '1' } });
+  });
+
+  it('lets a transport failure through without a toast', async () => {
+    const { client, toasts } = setup({ fetch: async () => Promise.reject(new Error('offline')) });
+    await expect(client.request('http://s.test/a?requestType=x', 'GET')).rejects.toThrow('offline');
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('validate', () => {
+  it.each([
+    ['statu 0 is a success', { statu: 0 }, true, [], 0],
+    ['statu 2 ends the session without a toast', { statu: 2, msg: 'gone' }, false, [], 1],
+    ['another statu shows the service message', { statu: 1, msg: 'Insufficient balance' }, false, ['Insufficient balance'], 0],
+    ['a failure without a message shows the generic text', { statu: 5 }, false, ['failed'], 0],
+    ['an empty record is a failure', {}, false, ['failed'], 0],
+  ] as const)('%s', (_n, answer, ok, toasts, ends) => {
+    const s = setup();
+    expect(s.client.validate(answer as never)).toBe(ok);
+    expect(s.toasts).toEqual(toasts);
+    expect(s.ends.length).toBe(ends);
+  });
+});
+
+describe('undecodable bodies', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows at most one toast per second and fails validation quietly', async () => {
+    const s = setup();
+    s.setBody('<html>502</html>');
+    const a = await s.client.request('http://s.test/a?requestType=x', 'GET');
+    await s.client.request('http://s.test/a?requestType=x', 'GET');
+    expect(s.toasts).toEqual(['unreadable']);
+    expect(s.client.validate(a)).toBe(false);
+    expect(s.toasts).toEqual(['unreadable']);
+    jest.advanceTimersByTime(1000);
+    await s.client.request('http://s.test/a?requestType=x', 'GET');
+    expect(s.toasts).toEqual(['unreadable', 'unreadable']);
+  });
+});
