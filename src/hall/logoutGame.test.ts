@@ -1,4 +1,5 @@
 import { handleLogoutGame } from './logoutGame';
+import type { LogoutGameDeps } from './logoutGame';
 import type { BaseRecord } from '@/core/state/atoms';
 
 function setup(base: BaseRecord, calls: { withdraw?: () => Promise<unknown>; balance?: () => Promise<unknown> } = {}) {
@@ -10,7 +11,7 @@ function setup(base: BaseRecord, calls: { withdraw?: () => Promise<unknown>; bal
   };
   const run = () =>
     handleLogoutGame({
-      service,
+      service: service as unknown as LogoutGameDeps['service'],
       readBase: () => current,
       writeBase: (next) => {
         current = next;
