@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { px2dp, px2dp2 } from '@/core/layout/scale';
+import { emptyToast, toastInstance, useSetToast, useToastValue } from '@/core/state/toast';
+import { useI18n } from '@/core/i18n/useI18n';
+import { TouchArea } from './TouchArea';
+import { toastIcons } from './toastIcons';
+
+const HIDE_AFTER_MS = 2000;
+
+function iconFor(type: string): ImageSourcePropType | undefined {
+  if (type === 'error') return toastIcons.error;
+  if (type === 'success') return toastIcons.success;
+  return undefined;
+}
+
+/** The toast layer: shows the `toast` cell while its text is not empty. */
+export function ToastMessage() {
+  const { type, text } = useToastValue();
+  const setToast = useSetToast();
+  const { t } = useI18n();
+
+  useEffect(() => {
+    toastInstance.connect(setToast);
+  }, [setToast]);
+
+  // Keyed on the text alone: the same text written again does not lengthen its life.
+  useEffect(() => {
+    if (!text) return undefined;
+    const timer = setTimeout(() => setToast(emptyToast), HIDE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [text, setToast]);
+
+  if (!text) return null;
+  const icon = iconFor(type);
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={() => setToast(emptyToast)}
+    >
+      <TouchArea
+        testID="toast.layer"
+        accessibilityRole="button"
+        accessibilityLabel={t('public.cancel')}
+        style={styles.layer}
+        onPress={() => setToast(emptyToast)}
+      >
+        <View style={styles.box}>
+          {icon ? <Image testID={`toast.icon.${type}`} source={icon} style={styles.icon} resizeMode="contain" /> : null}
+          <Text testID="toast" style={styles.text}>
+            {text}
+          </Text>
+        </View>
+      </TouchArea>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  box: {
+    backgroundColor: '#000',
+    borderRadius: px2dp2(5),
+    minWidth: px2dp(100),
+    maxWidth: px2dp(200),
+    paddingHorizontal: px2dp(8),
+    paddingVertical: px2dp2(6),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { height: px2dp2(14), width: px2dp2(14), marginRight: px2dp(5) },
+  text: {
+    color: '#fff',
+    fontSize: px2dp2(10),
+    lineHeight: px2dp2(14),
+    maxHeight: px2dp2(150),
+    overflow: 'hidden',
+    flexShrink: 1,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,39 @@
+import { render } from '@testing-library/react-native';
+import { Provider, createStore } from 'jotai';
+import type { ReactElement } from 'react';
+import { GlobalProvider } from '@/core/state/GlobalContext';
+import type { SoundPlayers } from '@/core/sound/sounds';
+
+export interface SoundSpies {
+  sound: SoundPlayers;
+  /** Every play, in order, by player name. */
+  played: string[];
+}
+
+export function soundSpies(): SoundSpies {
+  const played: string[] = [];
+  const effect = (name: string) => ({
+    play: jest.fn(async () => {
+      played.push(name);
+    }),
+    pause: jest.fn(),
+  });
+  const sound: SoundPlayers = {
+    background: { ...effect('background'), isPlaying: () => false, stop: jest.fn(), setVol: jest.fn(), setLoop: jest.fn() },
+    button: effect('button'),
+    enterPlay: effect('enterPlay'),
+    backLogout: effect('backLogout'),
+  };
+  return { sound, played };
+}
+
+/** Renders a widget inside a fresh jotai store and a global context with spying players. */
+export function renderWidget(ui: ReactElement, spies: SoundSpies = soundSpies()) {
+  const store = createStore();
+  const view = render(
+    <Provider store={store}>
+      <GlobalProvider value={{ sound: spies.sound }}>{ui}</GlobalProvider>
+    </Provider>,
+  );
+  return { ...view, store, ...spies };
+}
