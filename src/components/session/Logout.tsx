@@ -1,0 +1,56 @@
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { useI18n } from '@/core/i18n/useI18n';
+import { goBack, reset } from '@/core/navigation/navigationService';
+import { useService } from '@/core/service/service';
+import { useGlobalContext } from '@/core/state/GlobalContext';
+import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
+import { removeToken } from '@/core/storage/store';
+import { useLogoutValue, useSetLogoutValue } from './logoutAtom';
+import { useEmitLogout } from './useEmitLogout';
+
+/** The logout question, held once by the root view and opened through `logoutAtom`. */
+export function Logout() {
+  const { t } = useI18n();
+  const visible = useLogoutValue();
+  const setVisible = useSetLogoutValue();
+  const setLoading = useSetLoading();
+  const base = useAtomBaseValue();
+  const service = useService();
+  const { sound } = useGlobalContext();
+  const emitLogout = useEmitLogout();
+
+  const onCancel = () => {
+    void sound.button.play();
+    setVisible(false);
+  };
+
+  const onOk = async () => {
+    setLoading(true);
+    void sound.backLogout.play();
+    try {
+      await service.serveLogout({ token1: base.token });
+    } catch {
+      // The service client has shown why; the question stays open.
+      setLoading(false);
+      return;
+    }
+    setVisible(false);
+    reset('login');
+    void removeToken();
+    goBack();
+    emitLogout();
+    setLoading(false);
+  };
+
+  return (
+    <ConfirmDialog
+      testID="logout"
+      visible={visible}
+      title={t('public.logout')}
+      onOk={() => void onOk()}
+      onCancel={onCancel}
+    >
+      {t('public.logout_text')}
+    </ConfirmDialog>
+  );
+}

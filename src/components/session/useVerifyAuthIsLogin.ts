@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import { useService } from '@/core/service/service';
+import { getToken } from '@/core/storage/store';
+
+export const GUARD_INTERVAL_MS = 5000;
+
+/**
+ * Asks the service every five seconds which token is valid and compares it with the stored
+ * one, while the view lives and the app is in front. `logged` turns false, for good, when they
+ * differ. A failed request stops the checks until the app next comes to the front.
+ */
+export function useVerifyAuthIsLogin(): { logged: boolean } {
+  const service = useService();
+  const [logged, setLogged] = useState(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alive = useRef(true);
+
+  const cancel = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
+  const arm = useCallback(() => {
+    const schedule = () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        void check();
+      }, GUARD_INTERVAL_MS);
+    };
+    const check = async () => {
+      let stored;
+      let valid;
+      try {
+        [stored, valid] = await Promise.all([getToken(), service.serveVerifyToken()]);
+      } catch {
+        return;
+      }
+      if (!alive.current || !stored) return;
+      if (stored.token === valid) schedule();
+      else setLogged(false);
+    };
+    schedule();
+  }, [service]);
+
+  useEffect(() => {
+    alive.current = true;
+    arm();
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active') arm();
+      else cancel();
+    });
+    return () => {
+      alive.current = false;
+      cancel();
+      sub.remove();
+    };
+  }, [arm, cancel]);
+
+  return { logged };
+}

@@ -1,0 +1,83 @@
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { File, Paths } from 'expo-file-system';
+import * as IntentLauncher from 'expo-intent-launcher';
+import { isAllowedUpdateAddress } from './updateAddress';
+
+export type UpdatePlatform = 'ios' | 'android' | 'web';
+
+export const updatePlatform: UpdatePlatform = Platform.OS === 'ios' ? 'ios' : 'android';
+
+/** Store builds switch self-update off (`EXPO_PUBLIC_SELF_UPDATE=0`): stores forbid it. */
+export function selfUpdateEnabled(): boolean {
+  return Platform.OS === 'android' && process.env.EXPO_PUBLIC_SELF_UPDATE !== '0';
+}
+
+/** The installed version: the package version on Android, the one the device reports on iOS. */
+export function installedVersion(): string {
+  const packageVersion = Constants.expoConfig?.version ?? '1.0.5';
+  if (Platform.OS === 'ios') return Application.nativeApplicationVersion ?? packageVersion;
+  return packageVersion;
+}
+
+/**
+ * The write permission for the download. From Android 10 on, the app writes its own storage
+ * without one (and the system no longer grants it), so only older systems are asked.
+ */
+export async function hasSaveFilePermission(): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  if (typeof Platform.Version === 'number' && Platform.Version >= 29) return true;
+  const permission = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
+  if (await PermissionsAndroid.check(permission)) return true;
+  return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
+}
+
+export interface DownloadHandlers {
+  /** The content length is known. */
+  onBegin: (totalBytes: number) => void;
+  onProgress: (writtenBytes: number, totalBytes: number) => void;
+}
+
+// Only files this run downloaded may reach the installer.
+const downloaded = new Set<string>();
+
+/** Downloads the package into the app's own storage and yields the file's address. */
+export async function downloadPackage(address: string, handlers: DownloadHandlers): Promise<string> {
+  if (!isAllowedUpdateAddress(address)) throw new Error('download address refused');
+  const target = new File(Paths.cache, `${Math.floor(Math.random() * 1000)}.apk`);
+  if (target.exists) target.delete();
+  let begun = false;
+  const task = File.createDownloadTask(address, target, {
+    onProgress: ({ bytesWritten, totalBytes }) => {
+      if (!begun && totalBytes > 0) {
+        begun = true;
+        handlers.onBegin(totalBytes);
+      }
+      if (totalBytes > 0) handlers.onProgress(bytesWritten, totalBytes);
+    },
+  });
+  const file = await task.downloadAsync();
+  if (!file) throw new Error('download stopped');
+  downloaded.add(file.uri);
+  return file.uri;
+}
+
+/** Hands a package that this run downloaded to the system installer, which asks the member. */
+export async function installPackage(fileUri: string): Promise<void> {
+  if (!downloaded.has(fileUri)) throw new Error('not a downloaded package');
+  const file = new File(fileUri);
+  if (!file.exists) throw new Error('package missing');
+  await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+    data: file.contentUri,
+    type: 'application/vnd.android.package-archive',
+    // FLAG_GRANT_READ_URI_PERMISSION: the installer reads the file through our provider.
+    flags: 1,
+  });
+}
+
+/** Opens an address with the system (the store page, or the package in a browser). */
+export async function openAddress(address: string): Promise<void> {
+  if (!isAllowedUpdateAddress(address)) throw new Error('address refused');
+  await Linking.openURL(address);
+}

@@ -1,0 +1,33 @@
+import Constants from 'expo-constants';
+import { isAllowedUpdateAddress } from './updateAddress';
+import type { DownloadHandlers } from './appUpdate';
+
+export type UpdatePlatform = 'ios' | 'android' | 'web';
+
+// A browser has no package installer: the newer package is offered as an address to open.
+export const updatePlatform: UpdatePlatform = 'web';
+
+export function selfUpdateEnabled(): boolean {
+  return false;
+}
+
+export function installedVersion(): string {
+  return Constants.expoConfig?.version ?? '1.0.5';
+}
+
+export async function hasSaveFilePermission(): Promise<boolean> {
+  return true;
+}
+
+export async function downloadPackage(_address: string, _handlers: DownloadHandlers): Promise<string> {
+  throw new Error('no download on web');
+}
+
+export async function installPackage(_fileUri: string): Promise<void> {
+  throw new Error('no installer on web');
+}
+
+export async function openAddress(address: string): Promise<void> {
+  if (!isAllowedUpdateAddress(address)) throw new Error('address refused');
+  window.open(address, '_blank', 'noopener');
+}

@@ -1,0 +1,104 @@
+import { gamelistSplit } from '@/core/games/gamelistSplit';
+import type { GroupedList } from '@/core/games/gamelistSplit';
+import type { ServiceObject } from '@/core/service/binder';
+import { CATEGORIES } from '@/core/state/atoms';
+import type { BaseRecord, InGameRecord, LevelData, Rec } from '@/core/state/atoms';
+import type { TokenRecord } from '@/core/storage/store';
+
+export type StartupService = Pick<
+  ServiceObject,
+  | 'serveVerifyToken'
+  | 'serveGetGamingList'
+  | 'serveGetUserInfo'
+  | 'serveGetLevelData'
+  | 'serveGetOnlineNumber'
+  | 'serveGetUserBalance'
+  | 'serveGetProxyBankData'
+  | 'serveQueryGameList'
+  | 'serveGetGameCsList'
+>;
+
+export interface LoadResult {
+  base: BaseRecord;
+  dataSource: Record<string, GroupedList>;
+}
+
+export interface LoadDeps {
+  service: StartupService;
+  session: TokenRecord;
+  from?: string;
+  /** The one-second floor; a test passes its own timer. */
+  wait?: (ms: number) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function record(v: unknown): Rec {
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {};
+}
+
+function list(v: unknown): Rec[] {
+  return Array.isArray(v) ? (v as Rec[]) : [];
+}
+
+/** A session worth verifying: a stored record whose token is not empty. */
+export function hasSession(session: TokenRecord | undefined): session is TokenRecord {
+  return Boolean(session && typeof session.token === 'string' && session.token !== '');
+}
+
+/**
+ * Everything the hall needs, loaded for one stored session: the verification first (unless
+ * just logged in), then every load at once with a floor of one second. Any failure but the
+ * verification's and the unfinished game's rejects, and nothing is produced.
+ */
+export async function loadForHall({ service, session, from, wait = sleep }: LoadDeps): Promise<LoadResult> {
+  if (from !== 'login') {
+    try {
+      await service.serveVerifyToken({ token1: session.token, uidi: session.uidi });
+    } catch (error) {
+      // An invalid session has already been handled by the service client.
+      console.warn('session verification failed', error instanceof Error ? error.message : '');
+    }
+  }
+  const auth = { token1: session.token, uidi: session.uidi };
+  const userInfo = (async () => {
+    const info = record(await service.serveGetUserInfo(auth));
+    const level = await service.serveGetLevelData({
+      ...auth,
+      agentuidi: info.reporttoidi as string | number | undefined,
+      level: info.mb_level as string | number | undefined,
+    });
+    return { ...info, levelData: { ...record(level) } as LevelData };
+  })();
+  const lists = CATEGORIES.map(async (key) => {
+    if (key === 'hot') {
+      const games = list(await service.serveQueryGameList({ type: 'hot', token1: session.token }));
+      return games.map((g) => ({ ...g, gc_img: g.gn_img }));
+    }
+    return list(await service.serveGetGameCsList({ token1: session.token, cstype: key }));
+  });
+  const [inGame, info, online, balance, banks, payBanks, categoryLists] = await Promise.all([
+    service.serveGetGamingList().then(record, () => ({}) as Rec),
+    userInfo,
+    service.serveGetOnlineNumber(auth),
+    service.serveGetUserBalance(auth),
+    service.serveGetProxyBankData({ agentidi: session.reporttoidi, token1: session.token, banktype: 1 }),
+    service.serveGetProxyBankData({ agentidi: session.reporttoidi, token1: session.token, banktype: 2 }),
+    Promise.all(lists),
+    wait(1000),
+  ]);
+  const dataSource: Record<string, GroupedList> = {};
+  CATEGORIES.forEach((key, i) => {
+    dataSource[key] = gamelistSplit(categoryLists[i] ?? [], key);
+  });
+  const base: BaseRecord = {
+    ...session,
+    ...info,
+    online: record(online).online as BaseRecord['online'],
+    userBalance: record(balance),
+    proxyBankList: list(banks),
+    proxyPayBankList: list(payBanks),
+    userInGaming: inGame as InGameRecord,
+  };
+  return { base, dataSource };
+}

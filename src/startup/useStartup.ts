@@ -1,0 +1,114 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { reset } from '@/core/navigation/navigationService';
+import { useService } from '@/core/service/service';
+import { useSetAtomBaseValue, useSetGameData } from '@/core/state/hooks';
+import { getToken } from '@/core/storage/store';
+import { hasSession, loadForHall } from './loadSequence';
+import { useGetNewVersion } from './useGetNewVersion';
+import { useProgressTicker } from './useProgressTicker';
+import { versionDataAtom } from './versionData';
+
+/** 0 waiting, 1 updating, 2 loading. */
+export type DisplayState = 0 | 1 | 2;
+
+/** After this long without an outcome the screen offers to start again. */
+export const STALL_MS = 15000;
+
+/**
+ * The start-up sequence of the `init` route: version check, then (with a current version)
+ * the loads for the hall, then `home`; without a session `login`. A failure or a stall
+ * offers a retry, which runs the whole sequence again and drops what the earlier run brings.
+ */
+export function useStartup(from: string | undefined) {
+  const service = useService();
+  const checkVersion = useGetNewVersion();
+  const setBase = useSetAtomBaseValue();
+  const setGameData = useSetGameData();
+  const { currentVersion } = useAtomValue(versionDataAtom);
+  const ticker = useProgressTicker();
+  const [display, setDisplay] = useState<DisplayState>(0);
+  const [stalled, setStalled] = useState(false);
+  const run = useRef(0);
+  const stallTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const clearStall = () => {
+    if (stallTimer.current) clearTimeout(stallTimer.current);
+    stallTimer.current = null;
+  };
+
+  const start = useCallback(async () => {
+    const id = ++run.current;
+    const current = () => id === run.current;
+    clearStall();
+    stallTimer.current = setTimeout(() => current() && setStalled(true), STALL_MS);
+    const fail = () => {
+      if (!current()) return;
+      clearStall();
+      setStalled(true);
+    };
+
+    let isNew: boolean;
+    try {
+      isNew = (await checkVersion()).isNew;
+    } catch {
+      fail();
+      return;
+    }
+    if (!current()) return;
+    if (!isNew) {
+      clearStall();
+      ticker.stop();
+      setDisplay(1);
+      return;
+    }
+
+    const loading = (async () => {
+      const session = await getToken();
+      if (!current()) return;
+      if (!hasSession(session)) {
+        clearStall();
+        ticker.stop();
+        reset('login');
+        return;
+      }
+      const { base, dataSource } = await loadForHall({ service, session, from });
+      if (!current()) return;
+      clearStall();
+      setGameData({ dataSource });
+      setBase(base);
+      ticker.finish();
+      reset('home');
+    })();
+    ticker.start();
+    setDisplay(2);
+    try {
+      await loading;
+    } catch {
+      fail();
+    }
+    // `ticker` functions are stable; the sequence is rebuilt only for a new route parameter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [checkVersion, from, service, setBase, setGameData]);
+
+  useEffect(() => {
+    // Started from a microtask, so that a view mounted and dropped at once starts nothing.
+    let live = true;
+    queueMicrotask(() => {
+      if (live) void start();
+    });
+    return () => {
+      live = false;
+      run.current += 1;
+      clearStall();
+    };
+  }, [start]);
+
+  const retry = useCallback(() => {
+    setStalled(false);
+    setDisplay(0);
+    void start();
+  }, [start]);
+
+  return { display, progress: ticker.progress, stalled, retry, currentVersion };
+}
