@@ -1,4 +1,4 @@
-import type { AnyRecord, CallParams, Payload, Value } from './common';
+import type { AnyRecord, CallParams, Num, Payload, Value } from './common';
 
 /** A customer-service contact. */
 export interface ContactRecord extends AnyRecord {
@@ -6,8 +6,8 @@ export interface ContactRecord extends AnyRecord {
   cu_title?: string;
   /** Address of the card's picture. */
   cu_img?: string;
-  /** Text under the picture (a number or handle). */
-  cu_num?: string;
+  /** Text under the picture (a number or handle); may be missing. */
+  cu_num?: Num;
   /** Address the card's button opens. */
   cu_link?: string;
 }

@@ -156,7 +156,8 @@ export interface PayOpenRecord extends AnyRecord {
   /** Payment channels are open when its text form is "1". */
   vipay?: Num;
 }
-export type IsOpenProxyPayBankAnswer = Payload<PayOpenRecord>;
+/** Read as a record holding `vipay`; a bare flag in its place is read the same way. */
+export type IsOpenProxyPayBankAnswer = Payload<PayOpenRecord | Num>;
 
 /** `uploadprojectfile`: the picture goes in the multipart body, not in the query. */
 export type UploadFileParams = CallParams;
