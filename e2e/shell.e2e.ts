@@ -1,0 +1,49 @@
+import { expect, login, test } from './fixtures';
+
+test.describe('system back button (Escape)', () => {
+  test('does nothing on the login choice reached at start', async ({ page }) => {
+    await expect(page.getByTestId('auth.method.login')).toBeVisible({ timeout: 20_000 });
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('auth.method.login')).toBeVisible();
+    await expect(page.getByTestId('dialog.ok')).toHaveCount(0);
+  });
+
+  test('asks before leaving the app from the hall; Cancel keeps the hall', async ({ page }) => {
+    await login(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Confirm exit the APP?')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/shell-exit-dialog.png' });
+    await page.getByTestId('dialog.cancel').click();
+    await expect(page.getByText('Confirm exit the APP?')).toHaveCount(0);
+    await expect(page.getByTestId('hall')).toBeVisible();
+  });
+
+  test('closes an outer page and shows the hall again', async ({ page }) => {
+    await login(page);
+    await page.getByTestId('hall.footer.history').click();
+    await expect(page.getByTestId('history')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('history')).toHaveCount(0);
+    await expect(page.getByTestId('hall')).toBeVisible();
+  });
+});
+
+test('keeps the session and the remembered password out of the page storage in clear text', async ({ page }) => {
+  await login(page);
+  const stored = await page.evaluate(() => {
+    const all: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      all.push(`${key}=${localStorage.getItem(key)}`);
+    }
+    return all.join('\n');
+  });
+  expect(stored).not.toContain('demo123');
+  const tokens = (await fetch(`${new URL(page.url()).origin}/__dev/requests`).then((r) => r.json())) as {
+    requests: { requestType?: string; token?: string }[];
+  };
+  const token = tokens.requests.map((r) => r.token).find((t) => t && t.length > 4);
+  expect(token).toBeTruthy();
+  expect(stored).not.toContain(token!);
+});
