@@ -32,6 +32,7 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     'expo-asset',
     'expo-font',
+    './plugins/withNoCleartextTraffic',
   ],
   extra: { serviceUrl },
 };
