@@ -47,3 +47,22 @@ test('keeps the session and the remembered password out of the page storage in c
   expect(token).toBeTruthy();
   expect(stored).not.toContain(token!);
 });
+
+test('the first screen already speaks the stored language', async ({ page }) => {
+  await page.evaluate(() => localStorage.setItem('language', JSON.stringify('hi')));
+  await page.reload();
+  await expect(page.getByTestId('auth.method.login')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('रजिस्टर करें').first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/shell-hindi-first-screen.png' });
+});
+
+test('a failure toast shows the service message and hides again', async ({ page }) => {
+  await page.getByTestId('auth.method.login').click();
+  await page.getByTestId('login.username').fill('demo');
+  await page.getByTestId('login.password').fill('wrong-password');
+  await page.getByTestId('login.submit').click();
+  const toast = page.getByTestId('toast');
+  await expect(toast).toBeVisible();
+  await expect(toast).not.toHaveText('');
+  await expect(toast).toBeHidden({ timeout: 10_000 });
+});
