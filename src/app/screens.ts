@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { placeholder } from './Placeholder';
 
-export const Init: ComponentType<any> = placeholder('init'); // src/startup/Init
+export { Init } from '@/startup/Init';
 export const Auth: ComponentType<any> = placeholder('login'); // src/auth/Auth
 export const Hall: ComponentType<any> = placeholder('hall'); // src/hall/Hall
 export const Play: ComponentType<any> = placeholder('play'); // src/games/Play

@@ -79,6 +79,8 @@ const en = {
     // not shown by any screen yet
     loading: 'Loading...',
     network_error: 'Network error, please try again',
+    // start-up could not finish: runs it again
+    retry: 'Retry',
   },
   hall: {
     service: 'Help center',

@@ -75,6 +75,8 @@ const hi: Table = {
     success: 'सफल',
     loading: 'लोड हो रहा है...',
     network_error: 'नेटवर्क त्रुटि, कृपया फिर से प्रयास करें',
+    // start-up could not finish: runs it again
+    retry: 'पुनः प्रयास करें',
   },
   hall: {
     service: 'सहायता केंद्र',

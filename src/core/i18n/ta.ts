@@ -75,6 +75,8 @@ const ta: Table = {
     success: 'வெற்றி',
     loading: 'ஏற்றுகிறது...',
     network_error: 'வலையமைப்புப் பிழை, மீண்டும் முயற்சிக்கவும்',
+    // start-up could not finish: runs it again
+    retry: 'மீண்டும் முயற்சி',
   },
   hall: {
     service: 'உதவி மையம்',

@@ -1,0 +1,68 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { useFontSize } from '@/components/useFontSize';
+import { useI18n } from '@/core/i18n/useI18n';
+import { px2dp, px2dp2, SCREEN } from '@/core/layout/scale';
+import type { InnerParamList } from '@/core/navigation/routes';
+import { LoadingBgWrapper } from './LoadingBgWrapper';
+import { LoadingProgress } from './LoadingProgress';
+import { UpdateProcess } from './UpdateProcess';
+import { useStartup } from './useStartup';
+
+const noop = () => undefined;
+
+/** The start-up screen: every way into the hall passes through it. */
+export function Init({ route }: { route?: RouteProp<InnerParamList, 'init'> }) {
+  const { t } = useI18n();
+  const fs = useFontSize();
+  const { display, progress, stalled, retry, currentVersion } = useStartup(route?.params?.from);
+  const half = SCREEN.width / 2;
+
+  return (
+    <LoadingBgWrapper testID="init">
+      <View style={styles.band}>
+        {display === 0 ? <ActivityIndicator size="large" color="#f5c451" /> : null}
+        {display === 1 ? <UpdateProcess onSuccess={noop} style={{ width: half }} /> : null}
+        {display === 2 ? <LoadingProgress testID="init.progress" progress={progress} width={half} /> : null}
+        {stalled ? (
+          <Pressable
+            testID="init.retry"
+            accessibilityRole="button"
+            accessibilityLabel={t('public.retry')}
+            onPress={retry}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            <Text style={[styles.retryText, { fontSize: fs(9) }]}>{t('public.retry')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <Text testID="init.version" style={[styles.version, { fontSize: fs(8) }]}>
+        {`V${currentVersion}`.toUpperCase()}
+      </Text>
+    </LoadingBgWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    top: px2dp2(220),
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retry: {
+    marginTop: px2dp2(14),
+    paddingHorizontal: px2dp(18),
+    height: px2dp2(22),
+    justifyContent: 'center',
+    borderRadius: px2dp2(5),
+    backgroundColor: '#e0cf95',
+    borderWidth: 1,
+    borderColor: '#b99f5d',
+  },
+  pressed: { opacity: 0.7 },
+  retryText: { color: '#000', fontWeight: 'bold' },
+  version: { position: 'absolute', right: px2dp(12), bottom: px2dp2(8), color: '#fff' },
+});

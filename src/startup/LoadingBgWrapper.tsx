@@ -1,0 +1,25 @@
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { startupPictures } from './startupPictures';
+
+/** The start-up background over the whole screen, with the children centred above it. */
+export function LoadingBgWrapper({ children, testID }: { children?: ReactNode; testID?: string }) {
+  const bg = startupPictures.loadingBg;
+  if (!bg) {
+    return (
+      <View testID={testID} style={[styles.fill, styles.plain]}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <ImageBackground testID={testID} source={bg} resizeMode="stretch" style={styles.fill}>
+      {children}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  plain: { backgroundColor: '#120a1f' },
+});
