@@ -5,13 +5,13 @@ import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { emptyToast, toastInstance, useSetToast, useToastValue } from '@/core/state/toast';
 import { useI18n } from '@/core/i18n/useI18n';
 import { TouchArea } from './TouchArea';
-import { toastIcons } from './toastIcons';
+import { pictures } from './pictures';
 
 const HIDE_AFTER_MS = 2000;
 
 function iconFor(type: string): ImageSourcePropType | undefined {
-  if (type === 'error') return toastIcons.error;
-  if (type === 'success') return toastIcons.success;
+  if (type === 'error') return pictures.iconError;
+  if (type === 'success') return pictures.iconSuccess;
   return undefined;
 }
 

@@ -1,0 +1,45 @@
+import { ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
+import { px2dp2 } from '@/core/layout/scale';
+import { toArray } from '@/core/layout/styles';
+import { pictures } from './pictures';
+import { useFontSize } from './useFontSize';
+
+export interface InputItemProps extends TextInputProps {
+  label: string;
+  wrapStyle?: StyleProp<ViewStyle> | StyleProp<ViewStyle>[];
+}
+
+/** A labelled text field on the login input picture. */
+export function InputItem({ label, wrapStyle, style, ...field }: InputItemProps) {
+  const fs = useFontSize();
+  const body = (
+    <>
+      <Text style={[styles.label, { fontSize: fs(7) }]} numberOfLines={1}>
+        {label}
+      </Text>
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor="#555"
+        underlineColorAndroid="transparent"
+        {...field}
+        style={[styles.field, style]}
+      />
+    </>
+  );
+  const wrap = [styles.row, ...toArray(wrapStyle ?? [])];
+  return pictures.inputBg != null ? (
+    <ImageBackground source={pictures.inputBg} resizeMode="stretch" fadeDuration={0} style={wrap}>
+      {body}
+    </ImageBackground>
+  ) : (
+    <View style={[styles.placeholder, ...wrap]}>{body}</View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: px2dp2(22), marginBottom: px2dp2(6), flexDirection: 'row', alignItems: 'center' },
+  placeholder: { backgroundColor: '#1b1710', borderWidth: 1, borderColor: '#6b5a32', borderRadius: px2dp2(4) },
+  label: { width: '34%', color: '#fff', textAlign: 'center' },
+  field: { flex: 1, height: '100%', fontSize: px2dp2(10), color: '#888', paddingVertical: 0 },
+});
