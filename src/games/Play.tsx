@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+import { VerifyAuthIsLogin } from '@/components/session/VerifyAuthIsLogin';
+import { GameWebView } from '@/core/platform/GameWebView';
+import type { Rec } from '@/core/state/atoms';
+import { BackFloatBtn } from './BackFloatBtn';
+import { PlayLoadingLayer } from './PlayLoadingLayer';
+import { useGameOrientation } from './useGameOrientation';
+import { usePlay } from './usePlay';
+
+export interface PlayProps {
+  route: { params?: Rec };
+}
+
+/** The screen of the route `play`: one game page, behind a loading layer until it has loaded. */
+export function Play({ route }: PlayProps) {
+  const play = usePlay(route.params ?? {});
+  useGameOrientation(play.shown, play.requests.orientation);
+  return (
+    <View testID="play" style={styles.screen}>
+      {play.address ? (
+        <GameWebView
+          testID="play.web"
+          uri={play.address}
+          opaque={play.shown}
+          onLoadProgress={play.onLoadProgress}
+          onLoadEnd={play.onLoadEnd}
+          onNavigation={play.onNavigation}
+        />
+      ) : null}
+      {play.shown ? <BackFloatBtn onPress={() => void play.leave()} /> : null}
+      <PlayLoadingLayer visible={!play.shown} fill={play.fill} onRetryLeave={play.stuck ? () => void play.leave() : undefined} />
+      <VerifyAuthIsLogin />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+});
