@@ -48,14 +48,14 @@ export const test = base.extend<{ service: ServiceHandle }, { server: { url: str
   // One development service per worker, on a free port, with a throwaway database.
   server: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, provide) => {
       const server = await startDevServer({ port: 0, db: ':memory:', webRoot: path.resolve(__dirname, 'artifacts/web') });
-      await use({ url: server.url });
+      await provide({ url: server.url });
       await server.close();
     },
     { scope: 'worker' },
   ],
-  service: async ({ server }, use) => {
+  service: async ({ server }, provide) => {
     const { url } = server;
     const handle: ServiceHandle = {
       url,
@@ -69,12 +69,12 @@ export const test = base.extend<{ service: ServiceHandle }, { server: { url: str
       },
     };
     await handle.reset();
-    await use(handle);
+    await provide(handle);
   },
-  page: async ({ page, service, context }, use) => {
+  page: async ({ page, service, context }, provide) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: service.url });
     await page.goto(service.url);
-    await use(page);
+    await provide(page);
   },
 });
 

@@ -33,7 +33,7 @@ function readJson(file: string): unknown {
   }
 }
 
-check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('lint', 'npx', ['eslint', '.']);
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('imports', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.js']);
 

@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { useI18n } from '@/core/i18n/useI18n';
 import { subscribeBackButton } from '@/core/platform/backButton';
@@ -25,8 +26,6 @@ export function App() {
   useEffect(() => {
     mounted.current = true;
     void lockLandscape();
-    setReady(true);
-    hideSplash();
     const unsubscribe = subscribeBackButton(() => {
       void getCurrentRouteName().then((route) => {
         if (!mounted.current) return;
@@ -42,6 +41,13 @@ export function App() {
     };
   }, []);
 
+  // The routes are drawn only after the shell has been shown once.
+  const onShown = useCallback(() => {
+    if (ready) return;
+    setReady(true);
+    hideSplash();
+  }, [ready]);
+
   const confirmLobby = useCallback(() => {
     setLobbyVisible(false);
     goBack();
@@ -49,7 +55,7 @@ export function App() {
   }, []);
 
   return (
-    <>
+    <View style={styles.root} onLayout={onShown}>
       <StatusBar hidden />
       {ready ? <ModalScreenRoot /> : null}
       <ConfirmDialog
@@ -66,6 +72,8 @@ export function App() {
         onConfirm={confirmLobby}
         onCancel={() => setLobbyVisible(false)}
       />
-    </>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000' } });

@@ -5,9 +5,11 @@ import { GlobalProvider } from '@/core/state/GlobalContext';
 import { App } from './App';
 import { galleryRequested } from './gallery';
 
+// Decided once per page load: the gallery is a development tool, not a route.
+const Gallery = galleryRequested();
+
 export function Provider() {
   const [store] = useState(() => createStore());
-  const Gallery = galleryRequested();
   return (
     <StoreProvider store={store}>
       <GlobalProvider>

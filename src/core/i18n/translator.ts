@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import en from './en';
 import hi from './hi';
 import ta from './ta';
@@ -10,7 +10,7 @@ type Leaves<T> = { [S in keyof T & string]: `${S}.${keyof T[S] & string}` }[keyo
 /** Every translation key: a section, a dot and a key. */
 export type TKey = Leaves<Table>;
 
-const translator = i18next.createInstance();
+const translator = createInstance();
 
 void translator.init({
   resources: { en: { translation: en }, hi: { translation: hi }, ta: { translation: ta } },

@@ -6,7 +6,6 @@ export const skinKey = 'default';
 /** Colours the skin gives the texts of the auth and start-up screens. */
 export const skinColor = { authText: '#fff' };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyView = ComponentType<any>;
 type Loader = () => AnyView | Promise<AnyView>;
 

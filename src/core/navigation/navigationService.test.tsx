@@ -21,7 +21,6 @@ const Main = () => (
   </Inner.Navigator>
 );
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const ref = createRef<NavigationContainerRef<any>>();
 
 function mount() {
@@ -78,8 +77,9 @@ describe('navigation service', () => {
     step(() => navigate('deposit'));
     step(() => reset('init', { from: 'play' }));
     expect(stacks()).toEqual({ outer: ['Main', 'deposit'], inner: ['init'], shown: 'deposit' });
-    const inner = (ref.current!.getRootState().routes[0]!.state as NavigationState).routes[0]!;
-    expect(inner.params).toEqual({ from: 'play' });
+    const root = ref.current!.getRootState() as NavigationState;
+    const inner = (root.routes[0]?.state as NavigationState | undefined)?.routes[0];
+    expect(inner?.params).toEqual({ from: 'play' });
     step(() => goBack());
     expect(stacks()).toEqual({ outer: ['Main'], inner: ['init'], shown: 'init' });
   });

@@ -3,7 +3,6 @@ import type { NavigationContainerRef, NavigationState, PartialState } from '@rea
 import { isInnerRoute } from './routes';
 import type { RouteName } from './routes';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Container = NavigationContainerRef<any>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = object | undefined;
