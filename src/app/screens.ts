@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { placeholder } from './Placeholder';
 
 export { Init } from '@/startup/Init';
-export const Auth: ComponentType<any> = placeholder('login'); // src/auth/Auth
+export { Auth } from '@/auth/Auth';
 export const Hall: ComponentType<any> = placeholder('hall'); // src/hall/Hall
 export const Play: ComponentType<any> = placeholder('play'); // src/games/Play
 export const GameMarket: ComponentType<any> = placeholder('market'); // src/games/GameMarket

@@ -4,12 +4,15 @@ import { useFontSize } from '@/components/useFontSize';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp, px2dp2, SCREEN } from '@/core/layout/scale';
 import type { InnerParamList } from '@/core/navigation/routes';
+import { DynamicSkin, registerSkinViews, skinKey } from '@/core/layout/skins';
 import { LoadingBgWrapper } from './LoadingBgWrapper';
 import { LoadingProgress } from './LoadingProgress';
 import { UpdateProcess } from './UpdateProcess';
 import { useStartup } from './useStartup';
 
 const noop = () => undefined;
+
+registerSkinViews(skinKey, { InitBgWrapper: () => LoadingBgWrapper });
 
 /** The start-up screen: every way into the hall passes through it. */
 export function Init({ route }: { route?: RouteProp<InnerParamList, 'init'> }) {
@@ -19,7 +22,7 @@ export function Init({ route }: { route?: RouteProp<InnerParamList, 'init'> }) {
   const half = SCREEN.width / 2;
 
   return (
-    <LoadingBgWrapper testID="init">
+    <DynamicSkin componentPath="InitBgWrapper" testID="init">
       <View style={styles.band}>
         {display === 0 ? <ActivityIndicator size="large" color="#f5c451" /> : null}
         {display === 1 ? <UpdateProcess onSuccess={noop} style={{ width: half }} /> : null}
@@ -39,7 +42,7 @@ export function Init({ route }: { route?: RouteProp<InnerParamList, 'init'> }) {
       <Text testID="init.version" style={[styles.version, { fontSize: fs(8) }]}>
         {`V${currentVersion}`.toUpperCase()}
       </Text>
-    </LoadingBgWrapper>
+    </DynamicSkin>
   );
 }
 

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { useI18n } from '@/core/i18n/useI18n';
+import { reset } from '@/core/navigation/navigationService';
+import { useService } from '@/core/service/service';
+import { useGlobalContext } from '@/core/state/GlobalContext';
+import { useSetLoading } from '@/core/state/hooks';
+import { useSetToast } from '@/core/state/toast';
+import { getMember, removeMember, setIsLoggedEnterHallState, setMember, setToken } from '@/core/storage/store';
+import type { TokenRecord } from '@/core/storage/store';
+
+export interface LoginForm {
+  username: string;
+  password: string;
+  checked: boolean;
+}
+
+/** The login form's state and its steps, in order. */
+export function useLogin() {
+  const { t } = useI18n();
+  const service = useService();
+  const { sound } = useGlobalContext();
+  const setLoading = useSetLoading();
+  const setToast = useSetToast();
+  const [form, setForm] = useState<LoginForm>({ username: '', password: '', checked: true });
+
+  useEffect(() => {
+    sound.background.stop();
+    let live = true;
+    void getMember().then((member) => {
+      if (live && member) setForm((f) => ({ ...f, ...member, checked: true }));
+    });
+    return () => {
+      live = false;
+    };
+  }, [sound]);
+
+  const change = (field: keyof LoginForm) => (value: string | boolean) => setForm((f) => ({ ...f, [field]: value }));
+
+  const toggle = (checked: boolean) => {
+    void sound.button.play();
+    setForm((f) => ({ ...f, checked }));
+  };
+
+  const submit = async () => {
+    void sound.button.play();
+    const { username, password, checked } = form;
+    if (!username || !password) {
+      setToast({ type: 'error', text: t('auth.input_pw_usr') });
+      return;
+    }
+    setLoading(true);
+    // Remembered (or forgotten) before the request, whatever it brings.
+    if (checked) void setMember({ username, password, checked }).catch(() => undefined);
+    else void removeMember().catch(() => undefined);
+    let session: TokenRecord;
+    try {
+      session = (await service.serveLogin({ username, password })) as TokenRecord;
+    } catch {
+      setLoading(false);
+      return;
+    }
+    setLoading(false);
+    try {
+      await setToken(session);
+      await setIsLoggedEnterHallState(true);
+    } catch {
+      console.warn('could not store the session');
+    }
+    reset('init', { from: 'login' });
+  };
+
+  return { form, change, toggle, submit };
+}

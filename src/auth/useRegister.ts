@@ -1,0 +1,75 @@
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useState } from 'react';
+import { useI18n } from '@/core/i18n/useI18n';
+import { useService } from '@/core/service/service';
+import { useGlobalContext } from '@/core/state/GlobalContext';
+import { useSetLoading } from '@/core/state/hooks';
+import { useSetToast } from '@/core/state/toast';
+import { phoneEntry, referrerFromClipboard, registerFieldCheck, registerSubmitCheck, usernameEntry } from './rules';
+import type { RegisterFields } from './rules';
+
+const empty: RegisterFields = { username: '', password: '', password2: '', phone: '', code: '', referrer: '', checked: true };
+
+/** The registration form's state, entry rules, checks and submit. */
+export function useRegister(handleGotoLogin: () => void) {
+  const { t } = useI18n();
+  const service = useService();
+  const { sound } = useGlobalContext();
+  const setLoading = useSetLoading();
+  const setToast = useSetToast();
+  const [form, setForm] = useState<RegisterFields>(empty);
+
+  useEffect(() => {
+    let live = true;
+    Clipboard.getStringAsync()
+      .then((text) => {
+        const referrer = referrerFromClipboard(text);
+        if (live && referrer) setForm((f) => ({ ...f, referrer }));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const change = (field: 'username' | 'password' | 'password2' | 'phone' | 'code' | 'referrer') => (text: string) => {
+    const value = field === 'username' ? usernameEntry(text) : field === 'phone' ? phoneEntry(text) : text;
+    setForm((f) => ({ ...f, [field]: value }));
+  };
+
+  const toggleTerms = (checked: boolean) => {
+    void sound.button.play();
+    setForm((f) => ({ ...f, checked }));
+  };
+
+  const fail = (key: Parameters<typeof t>[0]) => setToast({ type: 'error', text: t(key) });
+
+  /** The send button's check: false (after its toast) stops the sending. */
+  const verifyFields = () => {
+    const key = registerFieldCheck(form);
+    if (key) fail(key);
+    return !key;
+  };
+
+  const submit = async () => {
+    void sound.button.play();
+    const key = registerSubmitCheck(form);
+    if (key) {
+      fail(key);
+      return;
+    }
+    const { code, username, password, phone, referrer } = form;
+    setLoading(true);
+    try {
+      await service.serveRegister({ code, username, password, phone, referrer, agentidi: 3 });
+    } catch {
+      return;
+    } finally {
+      setLoading(false);
+    }
+    setToast({ type: 'success', text: t('auth.register_success_login') });
+    handleGotoLogin();
+  };
+
+  return { form, change, toggleTerms, verifyFields, submit };
+}
