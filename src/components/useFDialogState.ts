@@ -8,8 +8,13 @@ export interface FDialogState {
   onClose: () => void;
 }
 
-/** Visibility of one dialog, closed (silently) when the session ends. */
-export function useFDialogState(initial = false): FDialogState {
+export interface FDialogControl extends FDialogState {
+  /** Sets the flag without a sound, for frames whose own close control already played one. */
+  setVisible: (visible: boolean) => void;
+}
+
+/** The dialog flag with its silent setter; see `useFDialogState`. */
+export function useFDialogControl(initial = false): FDialogControl {
   const [visible, setVisible] = useState(initial);
   const { sound } = useGlobalContext();
 
@@ -24,5 +29,11 @@ export function useFDialogState(initial = false): FDialogState {
     setVisible((v) => !v);
   }, [sound]);
 
+  return { visible, onClose, setVisible };
+}
+
+/** Visibility of one dialog, closed (silently) when the session ends. */
+export function useFDialogState(initial = false): FDialogState {
+  const { visible, onClose } = useFDialogControl(initial);
   return { visible, onClose };
 }

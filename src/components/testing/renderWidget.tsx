@@ -28,12 +28,20 @@ export function soundSpies(): SoundSpies {
 }
 
 /** Renders a widget inside a fresh jotai store and a global context with spying players. */
-export function renderWidget(ui: ReactElement, spies: SoundSpies = soundSpies()) {
-  const store = createStore();
+export function renderWidget(
+  ui: ReactElement,
+  { spies = soundSpies(), store = createStore() }: { spies?: SoundSpies; store?: ReturnType<typeof createStore> } = {},
+) {
   const view = render(
     <Provider store={store}>
       <GlobalProvider value={{ sound: spies.sound }}>{ui}</GlobalProvider>
     </Provider>,
   );
-  return { ...view, store, ...spies };
+  const rerender = (next: ReactElement) =>
+    view.rerender(
+      <Provider store={store}>
+        <GlobalProvider value={{ sound: spies.sound }}>{next}</GlobalProvider>
+      </Provider>,
+    );
+  return { ...view, rerender, store, ...spies };
 }

@@ -1,0 +1,13 @@
+import { Pressable } from 'react-native';
+import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
+
+export interface JTouchProps extends Omit<PressableProps, 'style'> {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A plain touchable that dims to 70 % while pressed; every input is passed on. */
+export function JTouch({ style, accessibilityRole = 'button', ...rest }: JTouchProps) {
+  return (
+    <Pressable accessibilityRole={accessibilityRole} {...rest} style={({ pressed }) => [style, pressed && { opacity: 0.7 }]} />
+  );
+}
