@@ -1,18 +1,17 @@
-import type { ImageSourcePropType } from 'react-native';
+import { assetsCommon, assetsHall, assetsLogin, assetsPopup } from '@/core/layout/images';
 
-export type PictureName =
-  | 'iconError'
-  | 'iconSuccess'
-  | 'iconClose'
-  | 'inputBg'
-  | 'tickBg'
-  | 'tick'
-  | 'headerBg'
-  | 'iconBack'
-  | 'iconDate'
-  | 'iconTime'
-  | 'iconArrowDown'
-  | 'noData';
-
-/** The pictures the widgets draw; a missing one is drawn as an empty box of the same size. */
-export const pictures: Partial<Record<PictureName, ImageSourcePropType>> = {};
+/** The pictures the widgets draw, by the names the widgets use. */
+export const pictures = {
+  iconError: assetsCommon.iconError,
+  iconSuccess: assetsCommon.iconSuccess,
+  iconClose: assetsCommon.iconClose,
+  inputBg: assetsLogin.inputBg,
+  tickBg: assetsLogin.tickBg,
+  tick: assetsLogin.tick,
+  headerBg: assetsHall.haaderBg,
+  iconBack: assetsPopup.iconBack,
+  iconDate: assetsPopup.iconDate,
+  iconTime: assetsPopup.iconTime,
+  iconArrowDown: assetsPopup.iconArrowDown,
+  noData: assetsPopup.noData,
+};
