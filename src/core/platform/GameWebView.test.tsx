@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
+import { GameWebView } from './GameWebView';
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => <View {...props} testID="webview" /> };
+});
+
+const REFUSED = [
+  'intent://pay/#Intent;scheme=upi;package=com.bank;end',
+  'javascript:alert(document.cookie)',
+  'file:///data/user/0/app/shared_prefs/token.xml',
+  'content://com.android.contacts/contacts',
+  'data:text/html,<script>x()</script>',
+  'market://details?id=com.other',
+  'upi://pay?pa=x@bank',
+];
+
+function setup(onNavigation: jest.Mock<boolean, [string]> = jest.fn((_url: string) => true)) {
+  render(
+    <GameWebView uri="https://games.test/slot?t=1" opaque={false} onLoadProgress={jest.fn()} onLoadEnd={jest.fn()} onNavigation={onNavigation} />,
+  );
+  const view = () => screen.getByTestId('webview');
+  return { view, onNavigation };
+}
+
+describe('GameWebView on the phone', () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  afterEach(() => openURL.mockClear());
+
+  it('has no bridge and no file access, and starts transparent', () => {
+    const { view } = setup();
+    const p = view().props;
+    expect(p.source).toEqual({ uri: 'https://games.test/slot?t=1' });
+    expect(p.onMessage).toBeUndefined();
+    expect(p.injectedJavaScript).toBeUndefined();
+    expect(p.allowFileAccess).toBe(false);
+    expect(p.allowFileAccessFromFileURLs).toBe(false);
+    expect(p.allowUniversalAccessFromFileURLs).toBe(false);
+    expect(p.javaScriptCanOpenWindowsAutomatically).toBe(false);
+    expect(p.style).toEqual(expect.arrayContaining([{ opacity: 0 }]));
+  });
+
+  it.each(REFUSED)('neither loads nor hands to the system: %s', async (url) => {
+    const { view, onNavigation } = setup();
+    // The library's own decision, fed with our origin list and our check.
+    const loadRequest = jest.fn();
+    const decide = createOnShouldStartLoadWithRequest(loadRequest, view().props.originWhitelist, view().props.onShouldStartLoadWithRequest);
+    decide({ nativeEvent: { url, lockIdentifier: 1 } } as never);
+    await Promise.resolve();
+    expect(loadRequest).toHaveBeenCalledWith(false, url, 1);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(onNavigation).not.toHaveBeenCalled();
+  });
+
+  it('asks the screen about each web address and stops the one it refuses', () => {
+    const { view, onNavigation } = setup(jest.fn((url: string) => !url.includes('lobby')));
+    expect(view().props.onShouldStartLoadWithRequest({ url: 'https://games.test/next' })).toBe(true);
+    expect(view().props.onShouldStartLoadWithRequest({ url: 'https://lobby.test/' })).toBe(false);
+    view().props.onNavigationStateChange({ url: 'https://games.test/after' });
+    expect(onNavigation.mock.calls.map((c) => c[0])).toEqual(['https://games.test/next', 'https://lobby.test/', 'https://games.test/after']);
+  });
+
+  it('opens a new window in the same view, and only a web address', () => {
+    const { view } = setup();
+    act(() => view().props.onOpenWindow({ nativeEvent: { targetUrl: 'intent://x#Intent;end' } }));
+    expect(view().props.source).toEqual({ uri: 'https://games.test/slot?t=1' });
+    act(() => view().props.onOpenWindow({ nativeEvent: { targetUrl: 'https://games.test/bonus' } }));
+    expect(view().props.source).toEqual({ uri: 'https://games.test/bonus' });
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
