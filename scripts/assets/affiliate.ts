@@ -35,6 +35,7 @@ function card(
   h: number,
   qr: { x: number; y: number; s: number },
   caption: string,
+  side = '',
 ): Picture {
   return {
     file,
@@ -48,7 +49,9 @@ function card(
         `<g transform="translate(${w / 2 - 22} 6)">${emblem(44, 34)}</g>` +
         rect(qr.x - 3, qr.y - 3, qr.s + 6, qr.s + 6, 4, 'url(#gold)') +
         rect(qr.x, qr.y, qr.s, qr.s, 2, '#fff') +
-        text(w / 2, qr.y + qr.s + 16, caption, { size: 8, fill: '#fff4c2' }),
+        side +
+        text(w / 2, qr.y + qr.s + 16, caption, { size: 8, fill: '#fff4c2' }) +
+        rect(12, h - 30, w - 24, 0.8, 0, '#f2c65a', 'opacity="0.5"'),
     ),
   };
 }
@@ -99,8 +102,23 @@ export const affiliatePictures: Picture[] = [
         rect(4, 44, 92, 16, 4, '#1a0a24', 'opacity="0.92"'),
     ),
   },
-  card('affiliate/bg_qr_template.png', 132, 180, { x: 40, y: 50, s: 52 }, 'SCAN TO JOIN'),
-  card('affiliate/bg_share_template.png', 119, 180, { x: 33, y: 42, s: 50 }, 'JOIN ME AND PLAY'),
+  // The windows sit where the screens fit the QR image: on the QR card a square of 41 % of the
+  // height, 26 % from the top, centred; on the share card 23 % of the height, 23 % from the top,
+  // centred in a box that starts 23.2 % from the left.
+  card('affiliate/bg_qr_template.png', 132, 180, { x: 29.1, y: 46.8, s: 73.8 }, 'SCAN TO JOIN'),
+  card(
+    'affiliate/bg_share_template.png',
+    119,
+    180,
+    { x: 66.4, y: 41.4, s: 41.4 },
+    'PLAY WITH ME',
+    text(34, 56, 'SCAN', { size: 10, fill: 'url(#gold)' }) +
+      text(34, 68, 'TO', { size: 8, fill: '#fff4c2' }) +
+      text(34, 80, 'JOIN', { size: 10, fill: 'url(#gold)' }) +
+      ['chip', 'seven', 'spade', 'coins']
+        .map((g, i) => place(glyphs[g]?.('url(#gold)') ?? '', 14 + i * 24, 114, 19))
+        .join(''),
+  ),
   { file: 'affiliate/icon_description.png', w: 26, h: 26, svg: svg(26, 26, medallion(26, 'info')) },
   icon('affiliate/icon_download.png', 6, 6, 'download'),
   { file: 'affiliate/icon_history_commission.png', w: 22, h: 22, svg: svg(22, 22, medallion(22, 'history')) },

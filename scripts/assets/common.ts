@@ -11,12 +11,28 @@ function badge(file: string, label: string, a: string, b: string): Picture {
   return { file, w: 24, h: 24, svg: svg(24, 24, body, defs) };
 }
 
-/** Hall-like backdrop shared by the start-up and login screens. */
-export function stage(w: number, h: number, opts: { title?: boolean; tint?: string } = {}): string {
-  const rays = Array.from({ length: 18 }, (_, i) => {
-    const a = -90 + (i - 8.5) * 9;
-    return `<path d="M${w / 2} ${h * 1.05}l-${w * 0.025} -${h * 1.3}h${w * 0.05}z" fill="#ffe9a8" opacity="${i % 2 ? 0.05 : 0.09}" transform="rotate(${a + 90} ${w / 2} ${h * 1.05})"/>`;
-  }).join('');
+export interface StageOptions {
+  /** Colour of the central glow. */
+  tint?: string;
+  /** Strength of the light rays; 0 leaves them out. */
+  rays?: number;
+  /** The gold arch framing the middle. */
+  arch?: boolean;
+  /** Further drawing laid over the backdrop. */
+  over?: string;
+}
+
+/** Casino-hall backdrop shared by the start-up, login and hall screens. */
+export function stage(w: number, h: number, opts: StageOptions = {}): string {
+  const strength = opts.rays ?? 1;
+  const rays =
+    strength > 0
+      ? Array.from({ length: 18 }, (_, i) => {
+          const a = (i - 8.5) * 9;
+          const o = (i % 2 ? 0.05 : 0.09) * strength;
+          return `<path d="M${w / 2} ${h * 1.05}l-${w * 0.025} -${h * 1.3}h${w * 0.05}z" fill="#ffe9a8" opacity="${o.toFixed(3)}" transform="rotate(${a} ${w / 2} ${h * 1.05})"/>`;
+        }).join('')
+      : '';
   const defs =
     `<radialGradient id="stageGlow" cx="0.5" cy="0.45" r="0.65"><stop offset="0" stop-color="${opts.tint ?? '#6a2fa8'}"/>` +
     `<stop offset="0.6" stop-color="#2a0e47"/><stop offset="1" stop-color="#0a0312"/></radialGradient>` +
@@ -29,13 +45,15 @@ export function stage(w: number, h: number, opts: { title?: boolean; tint?: stri
     return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(2)}" fill="${gold.hi}" opacity="${(0.25 + ((i * 13) % 10) / 20).toFixed(2)}"/>`;
   }).join('');
   const arch =
-    `<path d="M${w * 0.08} ${h} V${h * 0.42} Q${w / 2} ${-h * 0.12} ${w * 0.92} ${h * 0.42} V${h}" fill="none" stroke="url(#goldH)" stroke-width="${h * 0.012}" opacity="0.55"/>` +
-    `<path d="M${w * 0.05} ${h} V${h * 0.44} Q${w / 2} ${-h * 0.16} ${w * 0.95} ${h * 0.44} V${h}" fill="none" stroke="url(#goldH)" stroke-width="${h * 0.004}" opacity="0.4"/>`;
+    opts.arch === false
+      ? ''
+      : `<path d="M${w * 0.08} ${h} V${h * 0.42} Q${w / 2} ${-h * 0.12} ${w * 0.92} ${h * 0.42} V${h}" fill="none" stroke="url(#goldH)" stroke-width="${h * 0.012}" opacity="0.55"/>` +
+        `<path d="M${w * 0.05} ${h} V${h * 0.44} Q${w / 2} ${-h * 0.16} ${w * 0.95} ${h * 0.44} V${h}" fill="none" stroke="url(#goldH)" stroke-width="${h * 0.004}" opacity="0.4"/>`;
   return svg(
     w,
     h,
     `<rect width="${w}" height="${h}" fill="url(#stageGlow)"/><rect width="${w}" height="${h}" fill="url(#diamonds)"/>${rays}${arch}${sparkles}` +
-      `<rect y="${h * 0.7}" width="${w}" height="${h * 0.3}" fill="url(#floor)"/>`,
+      `<rect y="${h * 0.7}" width="${w}" height="${h * 0.3}" fill="url(#floor)"/>${opts.over ?? ''}`,
     defs,
   );
 }
@@ -51,7 +69,7 @@ export function emblem(w: number, h: number, withName = true): string {
     `${shield} fill="url(#gold)"/>` +
     `<path d="M12 3.3l7.3 2.9v5.3c0 4.5-3.1 7.8-7.3 9.2-4.2-1.4-7.3-4.7-7.3-9.2V6.2z" fill="url(#purple)"/>` +
     place(crown, 6, 6.5, 12) +
-    `<path d="M8 17.2h8" stroke="url(#goldH)" stroke-width="0.8"/></g>` +
+    `<path d="M8 17.2h8" stroke="#f2c65a" stroke-width="0.8"/></g>` +
     (withName
       ? text(w / 2, h * 0.93, 'BRIGHTCAIRN', {
           size: h * 0.2,
@@ -99,7 +117,13 @@ export const commonPictures: Picture[] = [
   badge('language_en.png', 'EN', '#3a6fd8', '#1b2f7a'),
   badge('language_hi.png', 'HI', '#ff9a3c', '#c4500c'),
   badge('language_ta.png', 'TA', '#d8344a', '#7a1026'),
-  { file: 'loading_bg.jpg', w: 934, h: 436, svg: stage(934, 436), scale: 2 },
+  {
+    file: 'loading_bg.jpg',
+    w: 934,
+    h: 436,
+    // The start-up screen draws no logo of its own: the emblem sits in the upper half.
+    svg: stage(934, 436, { over: `<g transform="translate(367 46)">${emblem(200, 150)}</g>` }),
+  },
   {
     file: 'loading_progress_wrapper.png',
     w: 300,
@@ -141,10 +165,12 @@ export const commonPictures: Picture[] = [
   { file: 'splash.png', w: 1280, h: 600, scale: 1, svg: splash(1280, 600) },
 ];
 
+/** The launch screen: the emblem on a plain vertical fade (rows of one colour keep the file small). */
 function splash(w: number, h: number): string {
-  const base = stage(w, h);
-  return base.replace(
-    '</svg>',
-    `<g transform="translate(${w / 2 - 170} ${h / 2 - 170})">${emblem(340, 340)}</g></svg>`,
+  const s = h * 0.5;
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#night)"/><g transform="translate(${(w - s) / 2} ${(h - s) / 2})">${emblem(s, s)}</g>`,
   );
 }

@@ -35,8 +35,8 @@ function footerButton(file: string, w: number, h: number, glyph: string, fill: s
       w,
       h,
       plate(w, h, fill, { r: h * 0.42 }) +
-        `<circle cx="${h * 0.55}" cy="${h / 2}" r="${h * 0.5}" fill="#1a0826" stroke="url(#gold)" stroke-width="1"/>` +
-        place(g, h * 0.55 - s * 0.36, h / 2 - s * 0.36, s * 0.72),
+        `<circle cx="${h * 0.42}" cy="${h / 2}" r="${h * 0.42}" fill="#1a0826" stroke="url(#gold)" stroke-width="1"/>` +
+        place(g, h * 0.42 - s * 0.3, h / 2 - s * 0.3, s * 0.6),
     ),
   };
 }
@@ -54,7 +54,7 @@ function service(): Picture {
 }
 
 export const hallPictures: Picture[] = [
-  { file: 'hall/bg.jpg', w: 934, h: 436, svg: stage(934, 436, { tint: '#3d1a66' }) },
+  { file: 'hall/bg.jpg', w: 934, h: 436, svg: stage(934, 436, { tint: '#3d1a66', rays: 0.35, arch: false }) },
   { file: 'hall/header_bg.png', w: 934, h: 28, svg: bar(934, 28, true) },
   { file: 'hall/footer_bg.png', w: 934, h: 36, svg: bar(934, 36, false) },
   {

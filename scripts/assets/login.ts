@@ -23,7 +23,17 @@ function button(file: string, w: number, h: number, fill: string, rim = 'url(#go
 
 export const loginPictures: Picture[] = [
   { file: 'login/bg.jpg', w: 934, h: 436, svg: stage(934, 436) },
-  { file: 'login/login_wrapper_bg.jpg', w: 934, h: 436, svg: stage(934, 436, { tint: '#4b1f7e' }) },
+  {
+    file: 'login/login_wrapper_bg.jpg',
+    w: 934,
+    h: 436,
+    svg: stage(934, 436, {
+      tint: '#5a2790',
+      rays: 0.6,
+      arch: false,
+      over: '<ellipse cx="467" cy="230" rx="330" ry="190" fill="url(#glow)" opacity="0.16"/>',
+    }),
+  },
   { file: 'login/logo.png', w: 180, h: 90, svg: svg(180, 90, emblem(180, 90)) },
   { file: 'login/back.png', w: 24, h: 24, svg: svg(24, 24, medallion(24, 'arrowLeft')) },
   {
