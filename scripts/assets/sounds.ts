@@ -11,7 +11,8 @@ function envelope(t: number, attack: number, decay: number): number {
   return t < attack ? t / attack : Math.exp(-(t - attack) / decay);
 }
 
-/** A bell-like tone: a sine with two soft overtones. */
+/** A bell-like tone: a sine with two soft overtones. With `wrap` a tone that rings past the
+ * end continues at the start, so a loop has no seam. */
 function bell(
   out: Float32Array,
   start: number,
@@ -19,16 +20,18 @@ function bell(
   dur: number,
   gain: number,
   decay = dur / 4,
+  wrap = false,
 ): void {
   const s0 = Math.round(start * RATE);
   const n = Math.round(dur * RATE);
-  for (let i = 0; i < n && s0 + i < out.length; i++) {
+  for (let i = 0; i < n && (wrap || s0 + i < out.length); i++) {
     const t = i / RATE;
     const w = 2 * Math.PI * freq * t;
     const v = Math.sin(w) + 0.35 * Math.sin(2 * w) + 0.12 * Math.sin(3.01 * w);
     // Fade the last 5 ms so no tone ends in a click.
     const tail = Math.min(1, (n - i) / (0.005 * RATE));
-    out[s0 + i] = (out[s0 + i] ?? 0) + v * gain * envelope(t, 0.004, decay) * tail;
+    const at = (s0 + i) % out.length;
+    out[at] = (out[at] ?? 0) + v * gain * envelope(t, 0.004, decay) * tail;
   }
 }
 
@@ -87,9 +90,9 @@ function background(): Float32Array {
       const t = i / RATE;
       const swell = Math.sin((Math.PI * i) / n);
       const v = Math.sin(2 * Math.PI * (root / 2) * t) + 0.5 * Math.sin(2 * Math.PI * root * 1.5 * t);
-      out[s0 + i] = (out[s0 + i] ?? 0) + v * 0.06 * swell;
+      out[s0 + i] = (out[s0 + i] ?? 0) + v * 0.09 * swell;
     }
-    chord.forEach((f, k) => bell(out, barStart + k * beat, f * 2, beat * 1.6, 0.07, 0.35));
+    chord.forEach((f, k) => bell(out, barStart + k * beat, f * 2, beat * 1.6, 0.1, 0.35, true));
   });
   return out;
 }
