@@ -3,3 +3,16 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The native audio module is absent under Jest: players are inert stand-ins.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    play: () => undefined,
+    pause: () => undefined,
+    seekTo: async () => undefined,
+    remove: () => undefined,
+    volume: 1,
+    loop: false,
+    playing: false,
+  }),
+  setAudioModeAsync: async () => undefined,
+}));
