@@ -29,8 +29,17 @@ export const pictures: Picture[] = [
 
 const fontOptions = { loadSystemFonts: true, defaultFontFamily: FONT };
 
+/**
+ * Design units are doubled by the layout functions and phones have about two pixels per layout
+ * unit, so small pictures are rendered at four times their design size to stay sharp; full-screen
+ * and wide pictures at twice it, which keeps the files small.
+ */
+export function scaleOf(p: Picture): number {
+  return p.scale ?? (Math.max(p.w, p.h) <= 400 ? 4 : 2);
+}
+
 function render(p: Picture): Buffer {
-  const img = new Resvg(p.svg, { fitTo: { mode: 'zoom', value: p.scale ?? 2 }, font: fontOptions }).render();
+  const img = new Resvg(p.svg, { fitTo: { mode: 'zoom', value: scaleOf(p) }, font: fontOptions }).render();
   if (p.file.endsWith('.jpg')) {
     return Buffer.from(jpeg.encode({ data: img.pixels, width: img.width, height: img.height }, 82).data);
   }

@@ -8,7 +8,7 @@ export interface Picture {
   w: number;
   h: number;
   svg: string;
-  /** Render factor (2 by default; soft full-screen pictures use less). */
+  /** Render factor; by default set from the size (see scaleOf in gen-assets). */
   scale?: number;
 }
 
