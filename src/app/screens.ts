@@ -5,7 +5,7 @@ import { placeholder } from './Placeholder';
 
 export { Init } from '@/startup/Init';
 export { Auth } from '@/auth/Auth';
-export const Hall: ComponentType<any> = placeholder('hall'); // src/hall/Hall
+export { Hall } from '@/hall/Hall';
 export { Play } from '@/games/Play';
 export const GameMarket: ComponentType<any> = placeholder('market'); // src/games/GameMarket
 export const Disposit: ComponentType<any> = placeholder('deposit');

@@ -1,0 +1,88 @@
+import { StyleSheet, View } from 'react-native';
+import { PanelBox } from '@/components/PanelBox';
+import { StyledButton } from '@/components/StyledButton';
+import { StyledFormText } from '@/components/StyledFormText';
+import { StyledInput } from '@/components/StyledInput';
+import { useOptions } from '@/components/useOptions';
+import { useI18n } from '@/core/i18n/useI18n';
+import type { TKey } from '@/core/i18n/translator';
+import { px2dp, px2dp2 } from '@/core/layout/scale';
+import { useService } from '@/core/service/service';
+import { useSetLoading } from '@/core/state/hooks';
+import { toastInstance } from '@/core/state/toast';
+import { getToken, setToken } from '@/core/storage/store';
+import { checkPasswordForm } from './passwordRule';
+import type { PasswordForm } from './passwordRule';
+
+export interface ChangePasswordProps {
+  /** Closes the whole settings dialog. */
+  onClose?: () => void;
+}
+
+const ROWS: { label: TKey; placeholder: TKey; field: keyof PasswordForm }[] = [
+  { label: 'setting.old_pw', placeholder: 'setting.input_old_pw', field: 'oldpassword' },
+  { label: 'setting.new_pw', placeholder: 'setting.input_new_pw', field: 'newpassword' },
+  { label: 'setting.confirm_pw', placeholder: 'setting.input_confirm_pw', field: 'newpassword2' },
+];
+
+/** The password change. Only the service checks the current password; the session stays. */
+export function ChangePassword({ onClose }: ChangePasswordProps) {
+  const { t } = useI18n();
+  const service = useService();
+  const setLoading = useSetLoading();
+  const [form, merge] = useOptions<PasswordForm>({ oldpassword: '', newpassword: '', newpassword2: '' });
+
+  const submit = async () => {
+    const session = await getToken();
+    const failed = checkPasswordForm(form);
+    if (failed) {
+      toastInstance.setToast({ type: 'error', text: t(failed) });
+      return;
+    }
+    setLoading(true);
+    try {
+      await service.serveChangePassword({
+        token1: session?.token,
+        uidi: session?.uidi,
+        oldpassword: form.oldpassword,
+        newpassword: form.newpassword,
+        newpassword2: form.newpassword2,
+      });
+      onClose?.();
+      // Not waited for: nothing in the client reads the mark.
+      void getToken()
+        .then((record) => (record ? setToken({ ...record, ischangepwd: 1 }) : undefined))
+        .catch(() => undefined);
+      toastInstance.setToast({ type: 'success', text: t('setting.text4') });
+    } catch {
+      // the service client has shown why; the entries stay
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <PanelBox
+      border={false}
+      footer={<StyledButton testID="password.submit" text={t('public.submit')} onPress={() => void submit()} />}
+    >
+      <View style={styles.rows}>
+        {ROWS.map((row) => (
+          <StyledFormText key={row.field} text={t(row.label)}>
+            <StyledInput
+              testID={`password.${row.field}`}
+              secureTextEntry
+              placeholder={t(row.placeholder)}
+              value={form[row.field]}
+              onChangeText={(value) => merge({ [row.field]: value })}
+            />
+          </StyledFormText>
+        ))}
+      </View>
+    </PanelBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { paddingHorizontal: px2dp(10), paddingTop: px2dp2(8) },
+});

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { navigate } from '@/core/navigation/navigationService';
+import { px2dp, px2dp2 } from '@/core/layout/scale';
+import { useGameDataValue } from '@/core/state/hooks';
+import { GameClassification } from './GameClassification';
+import { GameGrid } from './GameGrid';
+
+export interface ContainerProps {
+  /** Shown above the grid. */
+  children?: ReactNode;
+}
+
+/** The middle of the hall: the category menu, and the given content above the grid. */
+export function Container({ children }: ContainerProps) {
+  const { current, dataSource, secorndaryCurrent } = useGameDataValue();
+
+  // Back to the market a game was started from. The effect sees the value the hall was entered
+  // with, even though the shell clears it as the hall comes in front.
+  useEffect(() => {
+    if (secorndaryCurrent && typeof secorndaryCurrent === 'object') navigate('game_market', secorndaryCurrent);
+  }, [secorndaryCurrent]);
+
+  const groups = dataSource && typeof dataSource === 'object' ? dataSource[current] : undefined;
+  return (
+    <View style={styles.row}>
+      <GameClassification />
+      <View style={styles.right}>
+        {children}
+        {/* A new grid per category: scrolled back to the start, entrances played again. */}
+        <GameGrid key={current} category={current} groups={groups} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', paddingTop: px2dp2(4) },
+  right: { flex: 1, paddingHorizontal: px2dp(4) },
+});

@@ -1,0 +1,66 @@
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useI18n } from '@/core/i18n/useI18n';
+import { assetsHall } from '@/core/layout/images';
+import { px2dp, px2dp2 } from '@/core/layout/scale';
+import { useGlobalContext } from '@/core/state/GlobalContext';
+import { useGameDataValue, useSetGameData } from '@/core/state/hooks';
+import { MENU_CATEGORIES } from './categories';
+import { GradientText } from '@/components/GradientText';
+
+const MENU_WIDTH = px2dp(90);
+const SELECTED = ['#86560d', '#c79a3e', '#ac9867'] as const;
+const IDLE = ['#2a2622', '#0d0c0b'] as const;
+const GOLD = [
+  { offset: 0, color: '#e1d5b6' },
+  { offset: 0.7, color: '#c09e67' },
+  { offset: 1, color: '#e1d5b6' },
+] as const;
+
+/** The category menu: a tap selects a category; nothing is loaded. */
+export function GameClassification() {
+  const { t } = useI18n();
+  const { sound } = useGlobalContext();
+  const { current } = useGameDataValue();
+  const setGameData = useSetGameData();
+  return (
+    <ScrollView style={styles.menu} showsVerticalScrollIndicator={false}>
+      {MENU_CATEGORIES.map((c) => {
+        const selected = c.key === current;
+        const label = t(c.text);
+        return (
+          <Pressable
+            key={c.key}
+            testID={`hall.category.${c.key}`}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            onPress={() => {
+              void sound.button.play();
+              setGameData({ current: c.key });
+            }}
+          >
+            <LinearGradient colors={selected ? SELECTED : IDLE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.entry}>
+              <Image source={assetsHall[c.icon]} style={styles.icon} resizeMode="contain" />
+              <GradientText text={label} fontSize={px2dp2(8)} stops={GOLD} />
+            </LinearGradient>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { width: MENU_WIDTH, flexGrow: 0 },
+  entry: {
+    height: px2dp2(25),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: px2dp(3),
+    marginBottom: px2dp2(2),
+    borderTopRightRadius: px2dp2(4),
+    borderBottomRightRadius: px2dp2(4),
+  },
+  icon: { width: px2dp(20), height: px2dp2(16), marginRight: px2dp(3) },
+});

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import type { GroupedList } from '@/core/games/gamelistSplit';
+import { gridKind } from './categories';
+import { GameColumns } from './GameColumns';
+import { HotPager } from './HotPager';
+
+export interface GameGridProps {
+  category: string;
+  groups: GroupedList | undefined;
+}
+
+/** The grid of one category, laid out by its kind once the area is measured. */
+export function GameGrid({ category, groups }: GameGridProps) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
+  };
+  const list = Array.isArray(groups) ? groups.filter(Array.isArray) : [];
+  const kind = gridKind(category);
+  let body = null;
+  if (size.width > 0 && list.length > 0) {
+    body =
+      kind === 'pager' ? (
+        <HotPager groups={list} width={size.width} height={size.height} />
+      ) : (
+        <GameColumns category={category} groups={list} kind={kind} height={size.height} />
+      );
+  }
+  return (
+    <View testID="hall.grid" style={styles.area} onLayout={onLayout}>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, overflow: 'hidden' },
+});

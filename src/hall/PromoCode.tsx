@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { StyledInput } from '@/components/StyledInput';
+import { useI18n } from '@/core/i18n/useI18n';
+import { px2dp, px2dp2 } from '@/core/layout/scale';
+import { useService } from '@/core/service/service';
+import { useSetLoading } from '@/core/state/hooks';
+import { toastInstance } from '@/core/state/toast';
+
+export interface PromoCodeProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The promo-code question behind the header's Bonus button. */
+export function PromoCode({ visible, onClose }: PromoCodeProps) {
+  const { t } = useI18n();
+  const service = useService();
+  const setLoading = useSetLoading();
+  const [code, setCode] = useState('');
+
+  // Every opening and closing starts with an empty code.
+  const [shown, setShown] = useState(visible);
+  if (shown !== visible) {
+    setShown(visible);
+    setCode('');
+  }
+
+  const confirm = async () => {
+    if (!code) {
+      toastInstance.setToast({ type: 'error', text: t('public.all_key_required') });
+      return;
+    }
+    setLoading(true);
+    try {
+      await service.serveSubmitVoucherCode({ num: code });
+      toastInstance.setToast({ type: 'success', text: t('public.success') });
+      onClose();
+    } catch {
+      // the service client has shown why; the dialog stays with the code
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <ConfirmDialog
+      testID="promo"
+      visible={visible}
+      title={t('hall.promotion_code')}
+      ContainerComponent={View}
+      onOk={() => void confirm()}
+      onCancel={onClose}
+    >
+      <StyledInput
+        testID="promo.code"
+        width={px2dp(200)}
+        height={px2dp2(18)}
+        color="#d3d3d3"
+        placeholder={t('hall.promotion_code')}
+        value={code}
+        onChangeText={(text) => setCode(text.trim())}
+        style={styles.field}
+      />
+    </ConfirmDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { color: '#ddd' },
+});

@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { Animated, Platform, Pressable } from 'react-native';
+import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+
+const NATIVE = Platform.OS !== 'web';
+
+export interface ScaleTouchProps extends Omit<PressableProps, 'style' | 'children'> {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A touch area whose content shrinks slightly while pressed. */
+export function ScaleTouch({ style, children, onPressIn, onPressOut, ...rest }: ScaleTouchProps) {
+  const scale = useState(() => new Animated.Value(1))[0];
+  const to = (value: number) => Animated.spring(scale, { toValue: value, useNativeDriver: NATIVE, speed: 40, bounciness: 0 }).start();
+  return (
+    <Pressable
+      {...rest}
+      onPressIn={(e) => {
+        to(0.95);
+        onPressIn?.(e);
+      }}
+      onPressOut={(e) => {
+        to(1);
+        onPressOut?.(e);
+      }}
+    >
+      <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,34 @@
+import { useContext, useEffect } from 'react';
+import { AppState } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useGlobalContext } from '@/core/state/GlobalContext';
+import { getCurrentRouteName, getSoundVol } from '@/core/storage/store';
+import { hallMusic } from './hallMusic';
+
+/** Background music while the hall is the screen in front, and none elsewhere. */
+export function useHallMusic(): void {
+  const { sound } = useGlobalContext();
+  // Outside a navigator (a test of the hall alone) there are no focus events to follow.
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    const rules = hallMusic({ music: sound.background, readRoute: getCurrentRouteName });
+    let live = true;
+    const unsubscribe: (() => void)[] = [];
+    const appState = AppState.addEventListener('change', (state) => rules.appState(state));
+    void getSoundVol().then((volume) => {
+      if (!live) return;
+      rules.shown(volume);
+      if (navigation) {
+        unsubscribe.push(navigation.addListener('focus', () => rules.focus()));
+        unsubscribe.push(navigation.addListener('blur', () => rules.blur()));
+      }
+    });
+    return () => {
+      live = false;
+      appState.remove();
+      unsubscribe.forEach((off) => off());
+      rules.gone();
+    };
+  }, [sound, navigation]);
+}
