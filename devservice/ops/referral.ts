@@ -1,0 +1,3 @@
+import type { Operations } from '../context';
+
+export const referralOps: Operations = {};
