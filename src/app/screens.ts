@@ -7,7 +7,7 @@ export { Init } from '@/startup/Init';
 export { Auth } from '@/auth/Auth';
 export { Hall } from '@/hall/Hall';
 export { Play } from '@/games/Play';
-export const GameMarket: ComponentType<any> = placeholder('market'); // src/games/GameMarket
+export { GameMarket } from '@/games/GameMarket';
 export const Disposit: ComponentType<any> = placeholder('deposit');
 export const Withdraw: ComponentType<any> = placeholder('withdraw');
 export const PersonalCenter: ComponentType<any> = placeholder('personal_center');

@@ -3,6 +3,7 @@ import { Image, PanResponder, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, PanResponderGestureState, PanResponderInstance } from 'react-native';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { useI18n } from '@/core/i18n/useI18n';
+import { assetsCommon } from '@/core/layout/images';
 import { px2dp2 } from '@/core/layout/scale';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { isTap } from './playRequests';
@@ -54,7 +55,7 @@ function dragResponder(drag: Drag, move: (x: number, y: number) => void, tap: ()
  * The floating way out of a game: dragged anywhere from where it stood, a short still touch
  * asks whether to go back to the lobby.
  */
-export function BackFloatBtn({ onPress, picture }: BackFloatBtnProps) {
+export function BackFloatBtn({ onPress, picture = assetsCommon.back }: BackFloatBtnProps) {
   const { t } = useI18n();
   const { sound } = useGlobalContext();
   const [pos, setPos] = useState(START);

@@ -1,5 +1,6 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import type { DimensionValue, ImageSourcePropType } from 'react-native';
+import { assetsCommon } from '@/core/layout/images';
 import { px2dp2 } from '@/core/layout/scale';
 
 export interface GameLoadingBarProps {
@@ -12,7 +13,13 @@ export interface GameLoadingBarProps {
 }
 
 /** The loading bar of the play screen: a framed track filled to `progress` percent. */
-export function GameLoadingBar({ progress, width, frame, bar, testID }: GameLoadingBarProps) {
+export function GameLoadingBar({
+  progress,
+  width,
+  frame = assetsCommon.loadingProgressWrapper,
+  bar = assetsCommon.loadingProgressBar,
+  testID,
+}: GameLoadingBarProps) {
   const pct = Math.max(0, Math.min(100, progress));
   const track = (
     <View style={styles.track}>
