@@ -15,7 +15,7 @@ const PLATFORMS = [
   { gc_brand: 'CQ', gc_code: 'CQ9', gc_name: 'CQ9', gc_icon: 'http://x/cq.png' },
 ];
 const slotGroups = gamelistSplit(PLATFORMS, 'slot');
-const [PG, JL, CQ] = slotGroups.flat() as [Record<string, unknown>, Record<string, unknown>, Record<string, unknown>];
+const [PG, JL, CQ] = slotGroups.flat() as unknown as [Record<string, unknown>, Record<string, unknown>, Record<string, unknown>];
 const games = (n: number, prefix: string) =>
   Array.from({ length: n }, (_, i) => ({ gn_gid: `${prefix}${i}`, gn_gname: `${prefix} ${i}`, gn_cs: prefix, gn_type: 'SLOT' }));
 
