@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { createDevService } from '../../devservice/index';
+import type { DevService } from '../../devservice/index';
+import { renderWidget } from '@/components/testing/renderWidget';
+import { reset } from '@/core/navigation/navigationService';
+import { createService, setService } from '@/core/service/service';
+import { baseAtom, gameAtom } from '@/core/state/atoms';
+import { setToken } from '@/core/storage/store';
+import { Init } from './Init';
+
+const mockSecure = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async (k: string) => mockSecure.get(k) ?? null,
+  setItemAsync: async (k: string, v: string) => void mockSecure.set(k, v),
+  deleteItemAsync: async (k: string) => void mockSecure.delete(k),
+}));
+// The tests run as the iOS build, whose installed version the device reports.
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.5' }));
+jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({ goBack: jest.fn(), reset: jest.fn(), navigate: jest.fn() }));
+
+let dev: DevService;
+let toasts: string[];
+
+type Answer = { statu: number; data: Record<string, unknown> };
+
+/** Logs in on the service directly and stores the session as the login form would. */
+async function storeSession(username = 'demo', password = 'demo123') {
+  const res = await dev.fetch(`http://dev/service/AppHandler.ashx?requestType=login&username=${username}&password=${password}`);
+  const answer = (await res.json()) as Answer;
+  await setToken(answer.data as never);
+  return answer.data;
+}
+
+const types = () => dev.core.requests.map((r) => r.requestType);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockSecure.clear();
+  dev = createDevService({ db: ':memory:' });
+  toasts = [];
+  setService(createService({ fetch: dev.fetch as never, toast: (r) => toasts.push(r.text) }));
+});
+afterEach(() => dev.close());
+
+const mount = (from?: 'login' | 'play') => renderWidget(<Init route={{ key: 'init', name: 'init', params: { from } }} />);
+
+describe('start-up screen', () => {
+  it('after a login: version check, the loads without verification, the cells filled, then home', async () => {
+    const session = await storeSession();
+    dev.core.requests.length = 0;
+    const view = mount('login');
+    await waitFor(() => expect(reset).toHaveBeenCalledWith('home'), { timeout: 4000 });
+    expect(types()[0]).toBe('appversion');
+    expect(types()).not.toContain('gettoken1');
+    const base = view.store.get(baseAtom);
+    expect(base).toMatchObject({ token: session.token, usernamec: expect.any(String) });
+    expect(Array.isArray(base.proxyBankList)).toBe(true);
+    expect(base.levelData).toBeDefined();
+    expect(Object.keys(view.store.get(gameAtom).dataSource).sort()).toEqual(
+      ['arcade', 'cricket', 'fish', 'hot', 'live', 'slot', 'sport', 'table'],
+    );
+    expect(screen.getByTestId('init.version').props.children).toBe('V1.0.5');
+  });
+
+  it('a cold start verifies the session before the loads', async () => {
+    await storeSession();
+    dev.core.requests.length = 0;
+    mount();
+    await waitFor(() => expect(reset).toHaveBeenCalledWith('home'), { timeout: 4000 });
+    expect(types().slice(0, 2)).toEqual(['appversion', 'gettoken1']);
+  });
+
+  it('without a session goes to login after the version check alone', async () => {
+    mount();
+    await waitFor(() => expect(reset).toHaveBeenCalledWith('login'));
+    expect(types()).toEqual(['appversion']);
+  });
+
+  it('a newer version shows the download and goes no further', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await storeSession();
+    // the test runs as the iOS build: the store page is opened
+    await dev.control('/__dev/version', { method: 'POST', body: { iosversion: '1.0.6', iosappname: 'https://store.example/app' } });
+    dev.core.requests.length = 0;
+    mount();
+    await waitFor(() => expect(screen.getByTestId('update.install')).toBeTruthy());
+    expect(open).toHaveBeenCalledWith('https://store.example/app');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(types()).toEqual(['appversion']);
+    expect(reset).not.toHaveBeenCalled();
+  });
+
+  it('a failed load offers a retry that runs the sequence again', async () => {
+    await storeSession();
+    await dev.control('/__dev/faults', { method: 'POST', body: { requestType: 'getonline', statu: 1, msg: 'busy', times: 1 } });
+    mount('login');
+    await waitFor(() => expect(screen.getByTestId('init.retry')).toBeTruthy(), { timeout: 4000 });
+    expect(toasts).toContain('busy');
+    expect(reset).not.toHaveBeenCalled();
+    dev.core.requests.length = 0;
+    await act(async () => fireEvent.press(screen.getByTestId('init.retry')));
+    await waitFor(() => expect(reset).toHaveBeenCalledWith('home'), { timeout: 4000 });
+    expect(types()[0]).toBe('appversion');
+    expect(screen.queryByTestId('init.retry')).toBeNull();
+  });
+});
