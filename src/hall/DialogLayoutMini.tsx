@@ -56,7 +56,9 @@ export function DialogLayoutMini({ dataSource }: DialogLayoutMiniProps) {
                       {p.title}
                     </Text>
                   ) : (
-                    <GradientText text={p.title} fontSize={size} stops={GOLD} />
+                    <View style={styles.goldTitle}>
+                      <GradientText text={p.title} fontSize={size} stops={GOLD} />
+                    </View>
                   )}
                 </LinearGradient>
               </Pressable>
@@ -78,6 +80,7 @@ const styles = StyleSheet.create({
   entry: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2dp(6) },
   icon: { height: px2dp2(10), width: px2dp2(10), marginRight: px2dp(5) },
   selectedTitle: { color: '#fff', flex: 1 },
+  goldTitle: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   edge: { position: 'absolute', right: 0, top: 0, bottom: 0 },
   page: { flex: 1, padding: px2dp(6) },
 });

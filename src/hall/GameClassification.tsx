@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsHall } from '@/core/layout/images';
@@ -9,7 +9,8 @@ import { MENU_CATEGORIES } from './categories';
 import { GradientText } from '@/components/GradientText';
 
 const MENU_WIDTH = px2dp(90);
-const SELECTED = ['#86560d', '#c79a3e', '#ac9867'] as const;
+// Deep enough that the gold lettering stays legible on it.
+const SELECTED = ['#6e4509', '#a8782a', '#6e4509'] as const;
 const IDLE = ['#2a2622', '#0d0c0b'] as const;
 const GOLD = [
   { offset: 0, color: '#e1d5b6' },
@@ -42,7 +43,9 @@ export function GameClassification() {
           >
             <LinearGradient colors={selected ? SELECTED : IDLE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.entry}>
               <Image source={assetsHall[c.icon]} style={styles.icon} resizeMode="contain" />
-              <GradientText text={label} fontSize={px2dp2(8)} stops={GOLD} />
+              <View style={styles.label}>
+                <GradientText text={label} fontSize={px2dp2(8)} stops={GOLD} />
+              </View>
             </LinearGradient>
           </Pressable>
         );
@@ -63,4 +66,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: px2dp2(4),
   },
   icon: { width: px2dp(20), height: px2dp2(16), marginRight: px2dp(3) },
+  label: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
 });

@@ -82,6 +82,7 @@ export function Hall() {
 const noop = () => undefined;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, width: '100%', height: '100%' },
+  // Pinned to the screen: the hall never grows with its content.
+  screen: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
   column: { flex: 1 },
 });

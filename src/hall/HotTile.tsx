@@ -27,7 +27,7 @@ export const HotTile = memo(function HotTile({ tile, testID, delay, onOpen }: Ho
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={title || text(tile.gn_gname) || testID}
-        style={styles.fill}
+        fill
         onPress={() => onOpen(tile)}
       >
         <View style={styles.picture}>{img ? <Image source={{ uri: img }} style={styles.image} resizeMode="stretch" /> : null}</View>
@@ -45,7 +45,6 @@ export const HotTile = memo(function HotTile({ tile, testID, delay, onOpen }: Ho
 
 const styles = StyleSheet.create({
   tile: { height: '50%', padding: px2dp2(2) },
-  fill: { flex: 1 },
   picture: { flex: 1, borderRadius: px2dp2(4), overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.3)' },
   image: { width: '100%', height: '100%' },
   strip: { height: px2dp2(14), justifyContent: 'center' },
