@@ -64,7 +64,9 @@ export const hallPictures: Picture[] = [
     svg: svg(
       24,
       22,
-      `<path fill-rule="evenodd" fill="url(#gold)" d="M3 0h18a3 3 0 0 1 3 3v16a3 3 0 0 1-3 3H3a3 3 0 0 1-3-3V3a3 3 0 0 1 3-3zM12 1.8a9.2 9.2 0 1 0 0.01 0z"/>`,
+      // A thin frame: the avatar shows whole through the hole.
+      `<path fill-rule="evenodd" fill="url(#gold)" d="M3 0h18a3 3 0 0 1 3 3v16a3 3 0 0 1-3 3H3a3 3 0 0 1-3-3V3a3 3 0 0 1 3-3zM3.4 1.5a1.9 1.9 0 0 0-1.9 1.9v15.2a1.9 1.9 0 0 0 1.9 1.9h17.2a1.9 1.9 0 0 0 1.9-1.9V3.4a1.9 1.9 0 0 0-1.9-1.9z"/>` +
+        `<path d="M0.2 5.5V3a2.8 2.8 0 0 1 2.8-2.8h2.5M18.5 0.2H21A2.8 2.8 0 0 1 23.8 3v2.5M23.8 16.5V19a2.8 2.8 0 0 1-2.8 2.8h-2.5M5.5 21.8H3A2.8 2.8 0 0 1 0.2 19v-2.5" fill="none" stroke="#fff4c2" stroke-width="0.5"/>`,
     ),
   },
   {
