@@ -83,6 +83,6 @@ const noop = () => undefined;
 
 const styles = StyleSheet.create({
   // Pinned to the screen: the hall never grows with its content.
-  screen: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   column: { flex: 1 },
 });
