@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -19,10 +19,16 @@ export function ensureWebBuild(outDir: string, env: Record<string, string> = {})
   const sources = ['src', 'app.config.ts', 'package.json', 'babel.config.js'].map((p) => path.join(root, p));
   const sourceTime = Math.max(...sources.filter(existsSync).map(newest));
   if (existsSync(index) && statSync(index).mtimeMs > sourceTime) return out;
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+  // Built aside and moved into place, so that a suite already serving the old build keeps working.
+  const fresh = `${out}.${process.pid}`;
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', fresh], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
+  const old = `${out}.old.${process.pid}`;
+  if (existsSync(out)) renameSync(out, old);
+  renameSync(fresh, out);
+  rmSync(old, { recursive: true, force: true });
   return out;
 }
