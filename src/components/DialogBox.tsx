@@ -14,12 +14,14 @@ export interface DialogBoxProps {
   onClose?: () => void;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Size to the content (at the width given in `style`) instead of the standard box. */
+  fit?: boolean;
 }
 
 const BOX = ['#1c1b18', '#060606'] as const;
 
 /** The framed box of a trigger dialog: a title bar with a close button over the content. */
-export function DialogBox({ title, onClose, children, style }: DialogBoxProps) {
+export function DialogBox({ title, onClose, children, style, fit = false }: DialogBoxProps) {
   const { t } = useI18n();
   const fs = useFontSize();
   const { sound } = useGlobalContext();
@@ -28,7 +30,7 @@ export function DialogBox({ title, onClose, children, style }: DialogBoxProps) {
     onClose?.();
   };
   return (
-    <View style={[styles.box, { width: SCREEN.width * 0.75, height: SCREEN.height * 0.85 }, style]}>
+    <View style={[styles.box, fit ? null : { width: SCREEN.width * 0.75, height: SCREEN.height * 0.85 }, style]}>
       <LinearGradient colors={BOX} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View style={styles.bar}>
         <Text style={[styles.title, { fontSize: fs(12, 4) }]} numberOfLines={1}>
@@ -47,7 +49,7 @@ export function DialogBox({ title, onClose, children, style }: DialogBoxProps) {
           </ImageButton>
         </View>
       </View>
-      <View style={styles.body}>{children}</View>
+      <View style={fit ? null : styles.body}>{children}</View>
     </View>
   );
 }
