@@ -4,6 +4,7 @@ import { DatePicker } from './DatePicker';
 import { renderWidget } from './testing/renderWidget';
 
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/platform/DatePickerNative', () => require('./testing/FakeDatePickerNative'));
 
 const shown = (id = 'datepicker') => screen.getByTestId(`${id}.text`).props.value as string;
