@@ -6,6 +6,7 @@ import type { Fault } from './faults';
 import { FaultTable, parseFault } from './faults';
 import { handleGamePages } from './gamePages';
 import { OPERATIONS } from './ops';
+import { issueToken } from './ops/auth';
 import { depositPlatform } from './ops/shared';
 import { approveDeposit } from './ops/wallet';
 import { drawPicture, qrPicture } from './pictures';
@@ -285,7 +286,6 @@ export class DevCore {
       case 'POST /__dev/session/rotate': {
         const m = this.memberNamed(body.username);
         if (!m) return json(404, { error: 'no such member' });
-        const { issueToken } = await import('./ops/auth');
         const token = issueToken({ db: this.db, now: this.now() }, m.id);
         return json(200, { ok: true, token });
       }
