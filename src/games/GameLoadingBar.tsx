@@ -24,7 +24,7 @@ export function GameLoadingBar({
   const track = (
     <View style={styles.track}>
       {bar ? (
-        <ImageBackground source={bar} resizeMode="stretch" style={[styles.bar, { width: `${pct}%` }]} />
+        <ImageBackground source={bar} resizeMode="stretch" style={[styles.bar, { width: `${pct}%` }]} imageStyle={styles.picture} />
       ) : (
         <View style={[styles.bar, styles.plainBar, { width: `${pct}%` }]} />
       )}
@@ -38,7 +38,7 @@ export function GameLoadingBar({
       style={[styles.frame, { width }]}
     >
       {frame ? (
-        <ImageBackground source={frame} resizeMode="stretch" style={styles.fill}>
+        <ImageBackground source={frame} resizeMode="stretch" style={styles.fill} imageStyle={styles.picture}>
           {track}
         </ImageBackground>
       ) : (
@@ -51,6 +51,8 @@ export function GameLoadingBar({
 const styles = StyleSheet.create({
   frame: { height: px2dp2(14) },
   fill: { flex: 1, justifyContent: 'center' },
+  // Both pictures fill their own box (the browser would otherwise draw them at their natural size).
+  picture: { width: '100%', height: '100%' },
   plainFrame: { borderRadius: px2dp2(7), borderWidth: 1, borderColor: '#b99f5d', backgroundColor: '#1a1206' },
   track: { height: '30%', marginHorizontal: '2.5%', borderRadius: px2dp2(3), overflow: 'hidden' },
   bar: { height: '100%' },
