@@ -1,0 +1,68 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider, createStore } from 'jotai';
+import type { ReactElement } from 'react';
+import { createDevService } from '../../devservice/index';
+import type { DevService } from '../../devservice/index';
+import { soundSpies } from '@/components/testing/renderWidget';
+import { GlobalProvider } from '@/core/state/GlobalContext';
+import { createService, setService } from '@/core/service/service';
+import type { ToastRecord } from '@/core/state/toast';
+import { toastInstance } from '@/core/state/toast';
+import { setToken } from '@/core/storage/store';
+import type { TokenRecord } from '@/core/storage/store';
+
+type Store = ReturnType<typeof createStore>;
+
+export interface HallKit {
+  dev: DevService;
+  /** Every toast: the service client's and the screens' own. */
+  toasts: ToastRecord[];
+  session: TokenRecord;
+  /** The query of every request of one type the service received, in order. */
+  sent(requestType: string): Record<string, string>[];
+  fault(requestType: string, fault: Record<string, unknown>): Promise<void>;
+}
+
+/** A throwaway development service, a member logged in on it, and the client pointed at it. */
+export async function hallKit(username = 'demo', password = 'demo123'): Promise<HallKit> {
+  const dev = createDevService({ db: ':memory:' });
+  const toasts: ToastRecord[] = [];
+  toastInstance.connect((r) => toasts.push(r));
+  setService(createService({ fetch: dev.fetch as never, toast: (r) => toasts.push(r) }));
+  const res = await dev.fetch(`http://dev/service/AppHandler.ashx?requestType=login&username=${username}&password=${password}`);
+  const session = ((await res.json()) as { data: TokenRecord }).data;
+  await setToken(session);
+  dev.core.requests.length = 0;
+  return {
+    dev,
+    toasts,
+    session,
+    sent: (type) =>
+      dev.core.requests.filter((r) => r.requestType === type).map((r) => Object.fromEntries(r.query) as Record<string, string>),
+    fault: async (requestType, fault) => {
+      await dev.control('/__dev/faults', { method: 'POST', body: { requestType, ...fault } });
+    },
+  };
+}
+
+/** Renders inside a fresh store (prepared by `prepare`) and spying sound players. */
+export function renderHall(ui: ReactElement, prepare?: (store: Store) => void) {
+  const store = createStore();
+  prepare?.(store);
+  const spies = soundSpies();
+  const view = render(
+    <Provider store={store}>
+      <GlobalProvider value={{ sound: spies.sound }}>{ui}</GlobalProvider>
+    </Provider>,
+  );
+  return { ...view, store, ...spies };
+}
+
+/** Lets pending answers of the in-process service arrive. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+}
