@@ -3,7 +3,7 @@ import { createDevService } from './index';
 
 // Helpers for the service's own tests: a throwaway service and a caller of its operations.
 
-export type Answer = { statu: number; msg: string; data: any }; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Answer = { statu: number; msg: string; data: any };
 
 export const ORIGIN = 'http://dev.test';
 
