@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { DatePickerNative } from '@/core/platform/DatePickerNative';
-import { formatMoment, parseMoment, pickerLocale } from './momentText';
+import { localeOf } from '@/core/i18n/languages';
+import { formatMoment, parseMoment } from './momentText';
 import type { PickerMode } from './momentText';
 import { pictures } from './pictures';
 import { StyledInput } from './StyledInput';
@@ -60,7 +61,7 @@ export function DatePicker({ value, mode = 'date', onChange, Trigger = StyledInp
         visible={open}
         value={moment ?? new Date()}
         mode={mode}
-        locale={pickerLocale(lang)}
+        locale={localeOf(lang)}
         onConfirm={confirm}
         onDismiss={dismiss}
       />

@@ -26,10 +26,3 @@ export function parseMoment(value: Date | string | null | undefined, mode: Picke
   d.setHours(Number(m[1]), Number(m[2]), 0, 0);
   return d;
 }
-
-/** The picker locale of a language. */
-export function pickerLocale(lang: string): string {
-  if (lang === 'hi') return 'hi-IN';
-  if (lang === 'ta') return 'ta-IN';
-  return 'en-US';
-}

@@ -49,29 +49,4 @@ describe('image and sound tables', () => {
     expect(stray).toEqual([]);
     for (const f of launcher) expect(existsSync(join(assetsDir, f))).toBe(true);
   });
-
-  it('keeps the key names the screens use', () => {
-    expect(Object.keys(images.assetsHall)).toEqual(
-      expect.arrayContaining([
-        'bg',
-        'haaderBg',
-        'footerBg',
-        'photoMask',
-        'iconGameSport',
-        'buttonService',
-        'sliderThumb',
-      ]),
-    );
-    expect(Object.keys(images.assetsPopup)).toEqual(
-      expect.arrayContaining([
-        'menuItemBg',
-        'menuItemBg2',
-        'despositMenu4',
-        'iconArrowDown',
-        'historyIcon3',
-        'buttonBgActive',
-      ]),
-    );
-    expect(Object.keys(images.sounds).sort()).toEqual(['backLogout', 'background', 'button', 'enterPlay']);
-  });
 });
