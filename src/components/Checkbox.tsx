@@ -38,6 +38,7 @@ export function Checkbox({ label = '', value = true, onChange, testID }: Checkbo
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={press}
       style={styles.row}
     >
