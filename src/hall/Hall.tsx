@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { FDialog } from '@/components/FDialog';
 import { VerifyAuthIsLogin } from '@/components/session/VerifyAuthIsLogin';
 import { assetsHall } from '@/core/layout/images';
@@ -61,7 +61,8 @@ export function Hall() {
 
   const game = userInGaming && typeof userInGaming === 'object' ? userInGaming : {};
   return (
-    <ImageBackground testID="hall" source={assetsHall.bg} resizeMode="stretch" style={styles.screen}>
+    <View testID="hall" style={styles.screen}>
+      <Image source={assetsHall.bg} resizeMode="stretch" style={styles.bg} />
       <View style={styles.column}>
         <Header />
         <Container>
@@ -75,7 +76,7 @@ export function Hall() {
       </FDialog>
       <ExitGamePrompt visible={isMoneyInGame(game) && !activityOpen} game={game} onExit={exitGame} />
       <VerifyAuthIsLogin />
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -84,5 +85,6 @@ const noop = () => undefined;
 const styles = StyleSheet.create({
   // Pinned to the screen: the hall never grows with its content.
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  bg: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1 },
 });
