@@ -77,7 +77,7 @@ export function GameMarket({ route }: GameMarketProps) {
                     resizeMode="stretch"
                     style={styles.entry}
                   >
-                    {normal && picture ? <XImage uri={picture} height={px2dp2(26)} /> : null}
+                    {normal && picture ? <XImage uri={picture} height={px2dp2(26)} resizeMode="contain" style={styles.icon} /> : null}
                   </ImageBackground>
                 </Pressable>
               </Fragment>
@@ -105,6 +105,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, flexDirection: 'row' },
   menu: { width: '20%', flexGrow: 0, backgroundColor: '#0b0614' },
   entry: { height: px2dp2(25), width: '100%', alignItems: 'center', justifyContent: 'center' },
+  // A wide icon shrinks to the menu's width rather than spill over the games.
+  icon: { maxWidth: '96%' },
   dim: { opacity: 0.7 },
   games: { flex: 1 },
 });
