@@ -42,6 +42,8 @@ export function Logout() {
     setLoading(false);
   };
 
+  // Mounted only while asked, so that its layer comes up above any dialog already open.
+  if (!visible) return null;
   return (
     <ConfirmDialog
       testID="logout"

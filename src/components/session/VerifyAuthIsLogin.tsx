@@ -16,6 +16,8 @@ export function VerifyAuthIsLogin() {
     emitLogout();
   };
 
+  // Mounted only when shown, so that its layer lies above any dialog already open.
+  if (logged) return null;
   return (
     <ConfirmDialog testID="session" visible={!logged} title="登录失效" onOk={onOk}>
       请重新登录！
