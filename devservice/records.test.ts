@@ -103,7 +103,7 @@ describe('uploads', () => {
   const png = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(64, 1)]);
   const upload = async (data: Buffer, name: string, type: string, method = 'POST') => {
     const form = new FormData();
-    form.append('files', new Blob([data], { type }), name);
+    form.append('files', new Blob([new Uint8Array(data)], { type }), name);
     const res = await k.svc.fetch(`http://dev.test/service/AppHandler.ashx?requestType=uploadprojectfile&token1=${token}`, {
       method,
       body: method === 'POST' ? form : undefined,
