@@ -12,6 +12,7 @@ const config: ExpoConfig = {
   icon: './src/assets/icon.png',
   android: {
     package: 'com.brightcairn.member',
+    adaptiveIcon: { foregroundImage: './src/assets/adaptive-icon.png', backgroundColor: '#12051f' },
     versionCode: 105,
     permissions: [
       'android.permission.INTERNET',

@@ -44,6 +44,18 @@ export async function login(page: Page, username = 'demo', password = 'demo123')
   await expect(page.getByTestId('hall')).toBeVisible({ timeout: 20_000 });
 }
 
+/** Closes the announcements that open after a login, when they do. */
+export async function dismissAnnouncements(page: Page): Promise<void> {
+  const close = page.getByTestId('dialog.close').first();
+  try {
+    await close.waitFor({ state: 'visible', timeout: 5_000 });
+  } catch {
+    return;
+  }
+  await close.click();
+  await expect(page.getByTestId('dialog.close')).toHaveCount(0);
+}
+
 export const test = base.extend<{ service: ServiceHandle }, { server: { url: string } }>({
   // One development service per worker, on a free port, with a throwaway database.
   server: [

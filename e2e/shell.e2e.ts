@@ -1,4 +1,4 @@
-import { expect, login, test } from './fixtures';
+import { dismissAnnouncements, expect, login, test } from './fixtures';
 
 test.describe('system back button (Escape)', () => {
   test('does nothing on the login choice reached at start', async ({ page }) => {
@@ -11,6 +11,7 @@ test.describe('system back button (Escape)', () => {
 
   test('asks before leaving the app from the hall; Cancel keeps the hall', async ({ page }) => {
     await login(page);
+    await dismissAnnouncements(page);
     await page.keyboard.press('Escape');
     await expect(page.getByText('Confirm exit the APP?')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/shell-exit-dialog.png' });
@@ -21,6 +22,7 @@ test.describe('system back button (Escape)', () => {
 
   test('closes an outer page and shows the hall again', async ({ page }) => {
     await login(page);
+    await dismissAnnouncements(page);
     await page.getByTestId('hall.footer.history').click();
     await expect(page.getByTestId('history')).toBeVisible();
     await page.keyboard.press('Escape');
@@ -30,7 +32,14 @@ test.describe('system back button (Escape)', () => {
 });
 
 test('keeps the session and the remembered password out of the page storage in clear text', async ({ page }) => {
-  await login(page);
+  await page.getByTestId('auth.method.login').click();
+  const remember = page.getByTestId('login.remember');
+  if ((await remember.getAttribute('aria-checked')) !== 'true') await remember.click();
+  await expect(remember).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('login.username').fill('demo');
+  await page.getByTestId('login.password').fill('demo123');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('hall')).toBeVisible({ timeout: 20_000 });
   const stored = await page.evaluate(() => {
     const all: string[] = [];
     for (let i = 0; i < localStorage.length; i++) {
@@ -52,7 +61,8 @@ test('the first screen already speaks the stored language', async ({ page }) => 
   await page.evaluate(() => localStorage.setItem('language', JSON.stringify('hi')));
   await page.reload();
   await expect(page.getByTestId('auth.method.login')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('रजिस्टर करें').first()).toBeVisible();
+  // the choice buttons are pictures; their labels speak the language
+  await expect(page.getByTestId('auth.method.register')).toHaveAttribute('aria-label', 'रजिस्टर करें');
   await page.screenshot({ path: 'e2e/artifacts/shell-hindi-first-screen.png' });
 });
 
