@@ -1,13 +1,13 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { goBack, reset } from '@/core/navigation/navigationService';
-import { isLoadableAddress } from '@/core/platform/gameWebViewRules';
 import { useService } from '@/core/service/service';
 import { baseAtom } from '@/core/state/atoms';
 import type { Rec } from '@/core/state/atoms';
 import { useSetLoading } from '@/core/state/hooks';
 import { nextFill, playRequests, reachesBackurl, tickDelay } from './playRequests';
 import type { PlayRequests } from './playRequests';
+import { enterGame, leaveGame } from './playTransfers';
 
 /** How long the full bar stays before the game shows. */
 export const SHOW_DELAY_MS = 1000;
@@ -69,14 +69,7 @@ export function usePlay(game: Rec): PlayState {
     if (leaving.current) return;
     leaving.current = true;
     setLoading(true);
-    let ok = false;
-    try {
-      if (requests.ownWallet) await service.serveWithdrawToCs(requests.withdraw);
-      else await service.serveSaveOutOrInGame(requests.leaveRecord);
-      ok = true;
-    } catch {
-      // the service client has shown why
-    }
+    const ok = await leaveGame(service, requests);
     setLoading(false);
     if (!ok) {
       leaving.current = false;
@@ -124,28 +117,14 @@ export function usePlay(game: Rec): PlayState {
   useEffect(() => {
     if (entered.current) return;
     entered.current = true;
-    void (async () => {
-      try {
-        if (requests.ownWallet) {
-          // Both at once; a failure of one still waits for the other before leaving, so the
-          // leave sees the wallet as the pair left it.
-          const pair = await Promise.allSettled([
-            service.serveGetCsGameForBalance(requests.balance),
-            service.serveDepositToCs(requests.deposit),
-          ]);
-          if (pair.some((r) => r.status === 'rejected')) throw new Error('transfer in failed');
-        } else {
-          await service.serveSaveOutOrInGame(requests.enterRecord);
-        }
-        const page = await service.serveGetGameAddress(requests.address);
-        // An answer that is no web address would leave the member waiting with the money in
-        // the game: it counts as a failed entry.
-        if (!isLoadableAddress(page)) throw new Error('no game address');
+    enterGame(service, requests).then(
+      (page) => {
         if (mounted.current) setAddress(page);
-      } catch {
+      },
+      () => {
         if (mounted.current) void leave();
-      }
-    })();
+      },
+    );
   }, [leave, requests, service]);
 
   const onLoadProgress = useCallback((fraction: number) => {
