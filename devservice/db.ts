@@ -13,6 +13,17 @@ export function openDb(file: string): DB {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
+  // Statements are compiled once and reused: the operations run the same few hundred texts.
+  const prepare = db.prepare.bind(db);
+  const compiled = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let st = compiled.get(sql);
+    if (!st) {
+      st = prepare(sql);
+      compiled.set(sql, st);
+    }
+    return st;
+  }) as typeof db.prepare;
   return db;
 }
 
