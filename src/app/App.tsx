@@ -7,14 +7,8 @@ import { subscribeBackButton } from '@/core/platform/backButton';
 import { exitApp, hideSplash, lockLandscape } from '@/core/platform/device';
 import { goBack, reset } from '@/core/navigation/navigationService';
 import { getCurrentRouteName } from '@/core/storage/store';
+import { backAction } from './backAction';
 import { ModalScreenRoot } from './ModalScreenRoot';
-
-/** What the system back button does on the route the member stands on. */
-export function backAction(route: string | undefined): 'returnToLobby' | 'exit' | 'back' {
-  if (route === 'play') return 'returnToLobby';
-  if (route === 'home') return 'exit';
-  return 'back';
-}
 
 export function App() {
   const { t } = useI18n();
