@@ -1,4 +1,10 @@
 import type { FrameLocator, Page } from '@playwright/test';
+import { bindService } from '../src/core/service/binder';
+import { catalogue } from '../src/core/service/catalogue';
+import { ServiceClient } from '../src/core/service/client';
+import { playRequests } from '../src/games/playRequests';
+import { enterGame, leaveGame } from '../src/games/playTransfers';
+import { handleLogoutGame } from '../src/hall/logoutGame';
 import { expect, login, test } from './fixtures';
 import type { LoggedRequest, ServiceHandle } from './fixtures';
 
@@ -189,5 +195,160 @@ test.describe('the game road', () => {
     await page.getByTestId('market.back').click();
     await expect(page.getByTestId('market')).toHaveCount(0);
     await expect(page.getByTestId('hall')).toBeVisible();
+  });
+});
+
+// ---- Money under faults -------------------------------------------------------------------
+
+const FAULT_TYPES = ['csdeposit', 'getcsbalance', 'getindialogin', 'inoutgame', 'cswithdraw'] as const;
+const FAULT_KINDS = ['statu', 'drop', 'http500', 'badjson'] as const;
+type FaultKind = (typeof FAULT_KINDS)[number];
+
+/** A small seeded generator, so that a failing run can be repeated with its seed. */
+function randomFrom(seed: number) {
+  let s = seed >>> 0 || 1;
+  const next = () => {
+    s ^= s << 13;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    return (s >>> 0) / 4294967296;
+  };
+  const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
+  return { next, pick };
+}
+
+interface Tally {
+  trips: number;
+  faults: Record<string, number>;
+  entryFailed: number;
+  leaveFailed: number;
+  hallPrompt: number;
+  spins: number;
+}
+
+const newTally = (): Tally => ({ trips: 0, faults: {}, entryFailed: 0, leaveFailed: 0, hallPrompt: 0, spins: 0 });
+
+async function injectFaults(service: ServiceHandle, rnd: ReturnType<typeof randomFrom>, tally: Tally) {
+  await service.control('/__dev/faults', { method: 'DELETE' });
+  // one or two faults per trip, or none now and then
+  const count = rnd.next() < 0.15 ? 0 : rnd.next() < 0.7 ? 1 : 2;
+  for (let i = 0; i < count; i += 1) {
+    const requestType = rnd.pick(FAULT_TYPES);
+    const kind: FaultKind = rnd.pick(FAULT_KINDS);
+    const body = kind === 'statu' ? { requestType, statu: 1, msg: 'Platform busy', times: 1 } : { requestType, kind, times: 1 };
+    await service.control('/__dev/faults', { method: 'POST', body });
+    tally.faults[`${requestType}:${kind}`] = (tally.faults[`${requestType}:${kind}`] ?? 0) + 1;
+  }
+}
+
+const paise = (rupees: number) => Math.round(rupees * 100);
+const held = (w: Wallets) => paise(w.wallet) + Object.values(w.platforms).reduce((a, b) => a + paise(b), 0);
+
+test.describe('money under faults', () => {
+  test('1000 round trips through the client calls: no money made or lost, none left in a platform', async ({ service }) => {
+    test.setTimeout(240_000);
+    let session: { token?: string; uidi?: number; reporttoidi?: number } | undefined;
+    let toasts = 0;
+    const client = new ServiceClient({
+      fetch: (url, init) => fetch(url, init as RequestInit),
+      settings: {},
+      getToken: async () => session,
+      langCode: () => 'en',
+      toast: () => {
+        toasts += 1;
+      },
+      onSessionEnd: () => {
+        throw new Error('the session ended during the run');
+      },
+      texts: { badAnswer: () => 'bad answer', failed: () => 'failed' },
+      setTimer: () => undefined,
+    });
+    const api = bindService({
+      request: client.request,
+      catalogue: catalogue(`${service.url}/service/AppHandler.ashx`),
+      limitResponse: client.limitResponse,
+      validate: client.validate,
+    });
+    session = (await api.serveLogin({ username: 'demo', password: 'demo123' })) as typeof session;
+    const hot = ((await api.serveQueryGameList({ type: 'hot', token1: session?.token })) as Record<string, unknown>[]).map((g) => ({
+      ...g,
+      _brandType: 'hot',
+    }));
+    const live = ((await api.serveGetGameCsList({ cstype: 'live', token1: session?.token })) as Record<string, unknown>[]).map((p) => ({
+      ...p,
+      _brandType: 'live',
+    }));
+    const games = [...hot.slice(0, 12), ...live];
+    expect(games.some((g) => Number(g.gn_wallettype) === 2)).toBe(true);
+    expect(games.some((g) => Number(g.gn_wallettype) !== 2)).toBe(true);
+
+    const seed = Number(process.env.SOAK_SEED) || Date.now() % 100_000;
+    const rnd = randomFrom(seed);
+    const tally = newTally();
+    const start = held(await wallets(service));
+    let bets = 0;
+    let wins = 0;
+    const began = Date.now();
+
+    for (let trip = 0; trip < 1000; trip += 1) {
+      const game = rnd.pick(games);
+      const r = playRequests(game, session?.uidi);
+      await injectFaults(service, rnd, tally);
+      tally.trips += 1;
+
+      let page: string | null = null;
+      try {
+        page = await enterGame(api, r);
+      } catch {
+        tally.entryFailed += 1;
+      }
+      if (page) {
+        const sid = new URL(page).searchParams.get('sid');
+        const spins = 1 + Math.floor(rnd.next() * 3);
+        for (let i = 0; i < spins; i += 1) {
+          const res = await fetch(`${service.url}/games/api/spin?sid=${sid}&bet=10`, { method: 'POST' });
+          if (!res.ok) continue;
+          const answer = (await res.json()) as { win: number };
+          bets += paise(10);
+          wins += paise(answer.win);
+          tally.spins += 1;
+        }
+      }
+      // The leave: after a failed entry at once, else by the floating button. A failed leave
+      // is tried again now and then (the button, or the layer's exit); otherwise the member
+      // goes back by the system back button, with the game left running.
+      let left = await leaveGame(api, r);
+      if (!left) {
+        tally.leaveFailed += 1;
+        if (rnd.next() < 0.5) left = await leaveGame(api, r);
+      }
+
+      // Start-up then the hall: the exit-game prompt brings back what a platform still holds.
+      await service.control('/__dev/faults', { method: 'DELETE' });
+      let base: Record<string, unknown> = { ...session, userInGaming: (await api.serveGetGamingList()) ?? {} };
+      if (Number((base.userInGaming as Record<string, unknown>).gc_wallettype) === 2) {
+        tally.hallPrompt += 1;
+        const done = await handleLogoutGame({
+          service: api,
+          readBase: () => base,
+          writeBase: (next) => {
+            base = next;
+          },
+          setLoading: () => undefined,
+        });
+        expect(done).toBe(true);
+      }
+
+      const now = await wallets(service);
+      expect(Object.values(now.platforms).every((v) => v === 0), `trip ${trip} (seed ${seed}): ${JSON.stringify(now)}`).toBe(true);
+      expect(held(now), `trip ${trip} (seed ${seed})`).toBe(start - bets + wins);
+    }
+    await service.control('/__dev/faults', { method: 'DELETE' });
+    console.log(
+      `money under faults (service): seed ${seed}, ${tally.trips} round trips in ${((Date.now() - began) / 1000).toFixed(1)} s; ` +
+        `entry failed ${tally.entryFailed}, leave failed ${tally.leaveFailed}, hall exit prompt ${tally.hallPrompt}, ` +
+        `spins ${tally.spins} (bets ${(bets / 100).toFixed(2)}, wins ${(wins / 100).toFixed(2)}), toasts ${toasts}; ` +
+        `faults ${JSON.stringify(tally.faults)}`,
+    );
   });
 });
