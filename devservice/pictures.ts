@@ -97,14 +97,15 @@ const BADGE_COLOURS = ['#9aa3ad', '#c9d1d9', '#f2c14e', '#7fd1c7', '#7fb4ff'];
 function badge(level: number): string {
   const c = BADGE_COLOURS[(level - 1) % BADGE_COLOURS.length] ?? '#ccc';
   return `${svgOpen(144, 32)}<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff"/><stop offset="0.5" stop-color="${c}"/><stop offset="1" stop-color="#5b5b5b"/></linearGradient></defs>
-  <path d="M8 2 H136 L142 16 L136 30 H8 L2 16 Z" fill="url(#g)" stroke="#3a2a00" stroke-width="2"/></svg>`;
+  <path d="M8 2 H136 L142 16 L136 30 H8 L2 16 Z" fill="url(#g)" stroke="#3a2a00" stroke-width="2"/>
+  <path d="M14 8 L22 16 L14 24 L6 16 Z" fill="${c}" stroke="#fff" stroke-width="1.5"/><path d="M130 8 L138 16 L130 24 L122 16 Z" fill="${c}" stroke="#fff" stroke-width="1.5"/></svg>`;
 }
 
 function avatar(n: number): string {
   const hue = (n * 47) % 360;
   return `${svgOpen(90, 90)}<circle cx="45" cy="45" r="44" fill="hsl(${hue},60%,45%)"/><circle cx="45" cy="36" r="17" fill="#ffe0bd"/>
   <path d="M16 80 Q45 48 74 80 Z" fill="#ffe0bd"/><circle cx="39" cy="34" r="2.5" fill="#333"/><circle cx="51" cy="34" r="2.5" fill="#333"/>
-  <path d="M38 42 Q45 48 52 42" stroke="#333" stroke-width="2" fill="none"/>${textLines([String(n)], 76, 20, 14, '#fff')}</svg>`;
+  <path d="M38 42 Q45 48 52 42" stroke="#333" stroke-width="2" fill="none"/>${textLines([String(n)], 68, 24, 13, '#fff')}</svg>`;
 }
 
 function banner(title: string, hue: number, w = 480, h = 270): string {

@@ -30,9 +30,9 @@ const TEXTS = {
     tm: 'இந்த பயனர் பெயர் ஏற்கனவே பயன்பாட்டில் உள்ளது',
   },
   usernameInvalid: {
-    en: 'Username must be letters, digits or underscores, and not digits only',
-    hd: 'उपयोगकर्ता नाम में केवल अक्षर, अंक या अंडरस्कोर हों, और केवल अंक न हों',
-    tm: 'பயனர் பெயரில் எழுத்துகள், எண்கள் அல்லது அடிக்கோடு மட்டும் இருக்க வேண்டும், எண்கள் மட்டும் கூடாது',
+    en: 'Username must be 3 to 20 letters, digits or underscores, and not digits only',
+    hd: 'उपयोगकर्ता नाम 3 से 20 अक्षरों, अंकों या अंडरस्कोर का हो, और केवल अंक न हों',
+    tm: 'பயனர் பெயர் 3 முதல் 20 எழுத்துகள், எண்கள் அல்லது அடிக்கோடுகளாக இருக்க வேண்டும், எண்கள் மட்டும் கூடாது',
   },
   passwordRule: {
     en: 'Password must be at least 6 characters!',
