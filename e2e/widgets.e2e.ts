@@ -8,6 +8,18 @@ async function openGallery(page: Page, url: string) {
   await expect(page.getByTestId('gallery')).toBeVisible();
 }
 
+/** One picture per widget card, for a person to compare with how the widgets should look. */
+async function shootCards(page: Page, lang: string) {
+  const cards = page.locator('[data-testid^="gallery.card."]');
+  const count = await cards.count();
+  expect(count).toBeGreaterThan(10);
+  for (let i = 0; i < count; i += 1) {
+    await cards
+      .nth(i)
+      .screenshot({ path: `e2e/artifacts/gallery-${lang}-${String(i).padStart(2, '0')}.png` });
+  }
+}
+
 const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -20,11 +32,11 @@ test.describe('widget gallery', () => {
 
   test('renders in English and in Hindi', async ({ page }) => {
     await expect(page.getByTestId('gallery.table').getByText('INR 100', { exact: true })).toBeVisible();
-    await page.screenshot({ path: 'e2e/artifacts/gallery-en.png', fullPage: true });
+    await shootCards(page, 'en');
     await page.getByTestId('gallery.lang.hi').click();
     // Texts are looked up when drawn: the No Data placeholder switches at once.
     await expect(page.getByTestId('gallery.table.empty').getByTestId('nodata')).not.toHaveText(/No Data/);
-    await page.screenshot({ path: 'e2e/artifacts/gallery-hi.png', fullPage: true });
+    await shootCards(page, 'hi');
     await page.getByTestId('gallery.lang.en').click();
     await expect(page.getByTestId('gallery.table.empty').getByTestId('nodata')).toHaveText(/No Data/);
   });
@@ -86,7 +98,9 @@ test.describe('widget gallery', () => {
     await expect(page.getByTestId('gallery.select.empty.panel')).toHaveCount(0);
   });
 
-  test('date picker on the web: choose, dismiss restores; date dialog reports empty dates', async ({ page }) => {
+  test('date picker on the web: choose, dismiss restores; date dialog reports empty dates', async ({
+    page,
+  }) => {
     const field = page.getByTestId('gallery.date.text');
     await page.getByTestId('gallery.date').click();
     await expect(field).toHaveValue(today());
@@ -116,21 +130,23 @@ test.describe('widget gallery', () => {
   });
 
   test('trigger dialogs: the close button, the content closing itself, mask off', async ({ page }) => {
+    // The gallery also shows a bare dialog box in place: only the one in the open layer counts.
+    const close = page.getByTestId('dialog.mask').getByTestId('dialog.close');
     await page.getByTestId('gallery.trigger').click();
-    await expect(page.getByTestId('dialog.close')).toBeVisible();
+    await expect(close).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/gallery-trigger.png' });
-    await page.getByTestId('dialog.close').click();
-    await expect(page.getByTestId('dialog.close')).toHaveCount(0);
+    await close.click();
+    await expect(close).toHaveCount(0);
 
     await page.getByTestId('gallery.trigger').click();
     await page.getByTestId('gallery.trigger.done').click();
-    await expect(page.getByTestId('dialog.close')).toHaveCount(0);
+    await expect(close).toHaveCount(0);
 
     await page.getByTestId('gallery.trigger.view').click();
     await page.mouse.click(10, 10);
-    await expect(page.getByTestId('dialog.close')).toBeVisible();
-    await page.getByTestId('dialog.close').click();
-    await expect(page.getByTestId('dialog.close')).toHaveCount(0);
+    await expect(close).toBeVisible();
+    await close.click();
+    await expect(close).toHaveCount(0);
   });
 
   test('page frame: menu selection, onClick entry, switch from the content', async ({ page }) => {

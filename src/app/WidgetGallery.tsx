@@ -46,7 +46,7 @@ import { useSetToast } from '@/core/state/toast';
 
 function Card({ name, children, wide }: { name: string; children: ReactNode; wide?: boolean }) {
   return (
-    <View style={[styles.card, wide && styles.wide]} testID={`gallery.${name}`}>
+    <View style={[styles.card, wide && styles.wide]} testID={`gallery.card.${name.split(' ')[0] ?? name}`}>
       <Text style={styles.cardName}>{name}</Text>
       {children}
     </View>
@@ -67,10 +67,14 @@ function Counter({ label, handleSwitchMenuIdx }: { label: string } & MenuContent
 const columns: TableColumn[] = [
   { label: 'No.', value: 'id' },
   { label: 'Amount', value: 'amount', render: (r) => `INR ${String(r.amount)}` },
-  { label: 'Status', value: 'status', right: <Text style={styles.help}> ?</Text> },
+  { label: 'Status', value: 'status', right: <Text style={{ color: '#d4bc8c' }}> ?</Text> },
 ];
 const page = (from: number) =>
-  Array.from({ length: 8 }, (_, i) => ({ id: from + i, amount: (from + i) * 100, status: i % 3 === 0 ? 'done' : 'pending' }));
+  Array.from({ length: 8 }, (_, i) => ({
+    id: from + i,
+    amount: (from + i) * 100,
+    status: i % 3 === 0 ? 'done' : 'pending',
+  }));
 
 const options: SelectOption[] = [
   { label: 'No promotion', value: '0' },
@@ -96,8 +100,18 @@ export function WidgetGallery() {
   const [menuClicks, setMenuClicks] = useState(0);
 
   const entries: MenuEntry[] = [
-    { title: t('hall.deposit'), icon: assetsPopup.despositMenu1, Component: Counter, props: { label: t('hall.deposit') } },
-    { title: t('hall.withdraw'), icon: assetsPopup.despositMenu2, Component: Counter, props: { label: t('hall.withdraw') } },
+    {
+      title: t('hall.deposit'),
+      icon: assetsPopup.despositMenu1,
+      Component: Counter,
+      props: { label: t('hall.deposit') },
+    },
+    {
+      title: t('hall.withdraw'),
+      icon: assetsPopup.despositMenu2,
+      Component: Counter,
+      props: { label: t('hall.withdraw') },
+    },
     { title: t('hall.service'), icon: assetsPopup.despositMenu3, onClick: () => setMenuClicks((n) => n + 1) },
   ];
 
@@ -127,16 +141,32 @@ export function WidgetGallery() {
       <ScrollView contentContainerStyle={styles.grid}>
         <Card name="ToastMessage · Loader">
           <View style={styles.rowGap}>
-            <StyledButton4 testID="gallery.toast.success" text={t('public.success')} onPress={() => setToast({ type: 'success', text: t('public.submit_success') })} />
-            <StyledButton4 testID="gallery.toast.error" text={t('public.fail')} onPress={() => setToast({ type: 'error', text: t('public.request_failed') })} />
-            <StyledButton4 testID="gallery.toast.plain" text={t('public.prompt')} onPress={() => setToast({ type: '', text: t('public.loading') })} />
+            <StyledButton4
+              testID="gallery.toast.success"
+              text={t('public.success')}
+              onPress={() => setToast({ type: 'success', text: t('public.submit_success') })}
+            />
+            <StyledButton4
+              testID="gallery.toast.error"
+              text={t('public.fail')}
+              onPress={() => setToast({ type: 'error', text: t('public.request_failed') })}
+            />
+            <StyledButton4
+              testID="gallery.toast.plain"
+              text={t('public.prompt')}
+              onPress={() => setToast({ type: '', text: t('public.loading') })}
+            />
             <StyledButton4 testID="gallery.loading" text={t('public.loading')} onPress={showLoading} />
           </View>
         </Card>
 
         <Card name="ConfirmDialog · JButton · StyledButton3">
           <View style={styles.rowGap}>
-            <StyledButton4 testID="gallery.confirm.open" text={t('public.logout')} onPress={confirm.onClose} />
+            <StyledButton4
+              testID="gallery.confirm.open"
+              text={t('public.logout')}
+              onPress={confirm.onClose}
+            />
             <Text testID="gallery.confirm.result" style={styles.sample}>
               {confirmed}
             </Text>
@@ -146,22 +176,41 @@ export function WidgetGallery() {
             <View style={{ width: px2dp(10) }} />
             <JButton text={t('public.cancel')} wrapStyle={{ maxWidth: px2dp(100) }} />
           </View>
-          <StyledButton3 text="INSTALL" style={{ width: px2dp(80), height: px2dp2(20), marginTop: px2dp2(6) }} />
+          <StyledButton3
+            text="INSTALL"
+            style={{ width: px2dp(80), height: px2dp2(20), marginTop: px2dp2(6) }}
+          />
         </Card>
 
         <Card name="InputItem · Checkbox">
           <InputItem testID="gallery.input" label={t('auth.username')} placeholder={t('auth.username')} />
           <InputItem label={t('auth.pw')} secureTextEntry defaultValue="secret" />
           <View style={styles.rowGap}>
-            <Checkbox testID="gallery.checkbox" label={t('auth.member_pw')} value={checked} onChange={setChecked} />
+            <Checkbox
+              testID="gallery.checkbox"
+              label={t('auth.member_pw')}
+              value={checked}
+              onChange={setChecked}
+            />
             <Checkbox label="" value={false} />
           </View>
         </Card>
 
         <Card name="ImageButton · XImage">
           <View style={styles.rowGap}>
-            <ImageButton testID="gallery.imagebutton" source={assetsLogin.btnBgLogin} title={t('auth.login')} width={px2dp(80)} height={px2dp2(20)} />
-            <ImageButton source={assetsLogin.btnBgRegister} title={t('auth.register')} width={px2dp(80)} height={px2dp2(20)} />
+            <ImageButton
+              testID="gallery.imagebutton"
+              source={assetsLogin.btnBgLogin}
+              title={t('auth.login')}
+              width={px2dp(80)}
+              height={px2dp2(20)}
+            />
+            <ImageButton
+              source={assetsLogin.btnBgRegister}
+              title={t('auth.register')}
+              width={px2dp(80)}
+              height={px2dp2(20)}
+            />
           </View>
           <View style={styles.rowGap}>
             <XImage testID="gallery.ximage.height" source={assetsHall.iconGold} height={px2dp2(20)} />
@@ -186,19 +235,33 @@ export function WidgetGallery() {
 
         <Card name="StyledInput · StyledFormText · StyleText">
           <StyledFormText text={t('withdraw.amount')}>
-            <StyledInput placeholder="100 - 5000" keyboardType="numeric" value={form.phone} onChangeText={(phone) => merge({ phone })}>
+            <StyledInput
+              placeholder="100 - 5000"
+              keyboardType="numeric"
+              value={form.phone}
+              onChangeText={(phone) => merge({ phone })}
+            >
               <StyledButton2 text={t('withdraw.clear')} onPress={() => merge({ phone: '' })} />
             </StyledInput>
           </StyledFormText>
           <StyledFormText text={t('hall.detail')}>
-            <StyledInput multiline height={px2dp2(36)} value={form.content} onChangeText={(content) => merge({ content })} />
+            <StyledInput
+              multiline
+              height={px2dp2(36)}
+              value={form.content}
+              onChangeText={(content) => merge({ content })}
+            />
           </StyledFormText>
           <StyleText>{t('public.description')}</StyleText>
         </Card>
 
         <Card name="TriggerDialog · DialogBox · FDialog">
           <View style={styles.rowGap}>
-            <TriggerDialog Trigger={StyledButton4} TriggerProps={{ text: t('hall.setting'), testID: 'gallery.trigger' }} title={t('hall.setting')}>
+            <TriggerDialog
+              Trigger={StyledButton4}
+              TriggerProps={{ text: t('hall.setting'), testID: 'gallery.trigger' }}
+              title={t('hall.setting')}
+            >
               {({ onClose }) => (
                 <View style={styles.center}>
                   <Text style={styles.sample}>{t('setting.vol_setting')}</Text>
@@ -206,7 +269,12 @@ export function WidgetGallery() {
                 </View>
               )}
             </TriggerDialog>
-            <TriggerDialog testID="gallery.trigger.view" trigger={<XImage source={assetsPopup.iconQuestion} height={px2dp2(14)} />} title={t('public.description')} maskClose={false}>
+            <TriggerDialog
+              testID="gallery.trigger.view"
+              trigger={<XImage source={assetsPopup.iconQuestion} height={px2dp2(14)} />}
+              title={t('public.description')}
+              maskClose={false}
+            >
               <Nodata />
             </TriggerDialog>
             <StyledButton4 testID="gallery.fdialog" text="FDialog" onPress={frame.onClose} />
@@ -238,12 +306,21 @@ export function WidgetGallery() {
         <Card name="StyledSelect · TriggerInput" wide>
           <View style={[styles.rowGap, styles.raised]}>
             <View style={{ width: px2dp(120) }}>
-              <StyledSelect testID="gallery.select" dataSource={options} value={promo} placeholder={t('public.please_select')} onChange={(o) => setPromo(o.value)} />
+              <StyledSelect
+                testID="gallery.select"
+                dataSource={options}
+                value={promo}
+                placeholder={t('public.please_select')}
+                onChange={(o) => setPromo(o.value)}
+              />
             </View>
             <View style={{ width: px2dp(120) }}>
               <StyledSelect testID="gallery.select.empty" placeholder={t('public.please_select')} />
             </View>
-            <Text testID="gallery.select.value" style={styles.sample}>{`value: ${JSON.stringify(promo)}`}</Text>
+            <Text
+              testID="gallery.select.value"
+              style={styles.sample}
+            >{`value: ${JSON.stringify(promo)}`}</Text>
           </View>
           <View style={{ height: px2dp2(40) }} />
         </Card>
@@ -289,7 +366,10 @@ export function WidgetGallery() {
               <JTable testID="gallery.table.empty" columns={columns} dataSource={[]} />
             </View>
           </View>
-          <Text testID="gallery.table.pages" style={styles.sample}>{`onScrollEnd: ${pagesAsked} · ${rows.length}`}</Text>
+          <Text
+            testID="gallery.table.pages"
+            style={styles.sample}
+          >{`onScrollEnd: ${pagesAsked} · ${rows.length}`}</Text>
         </Card>
 
         <Card name="JPopupHeader · DialogLayout" wide>
@@ -330,7 +410,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#14110b' },
   bar: { flexDirection: 'row', alignItems: 'center', padding: px2dp2(4), backgroundColor: '#000' },
   title: { color: '#e0cf95', fontSize: px2dp2(10), flex: 1, marginLeft: px2dp(6) },
-  lang: { paddingHorizontal: px2dp(8), paddingVertical: px2dp2(3), marginLeft: px2dp(4), borderWidth: 1, borderColor: '#6b5a32' },
+  lang: {
+    paddingHorizontal: px2dp(8),
+    paddingVertical: px2dp2(3),
+    marginLeft: px2dp(4),
+    borderWidth: 1,
+    borderColor: '#6b5a32',
+  },
   langOn: { backgroundColor: '#6b5a32' },
   langText: { color: '#fff', fontSize: px2dp2(8) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: px2dp2(4) },
@@ -345,12 +431,17 @@ const styles = StyleSheet.create({
   wide: { width: '98.2%' },
   cardName: { color: '#9c946f', fontSize: px2dp2(7), marginBottom: px2dp2(4) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowGap: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: px2dp(6), marginBottom: px2dp2(4) },
+  rowGap: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: px2dp(6),
+    marginBottom: px2dp2(4),
+  },
   raised: { zIndex: 10 },
   gap: { gap: px2dp2(4), padding: px2dp2(4) },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: px2dp2(8) },
   sample: { color: '#ddd', fontSize: px2dp2(8) },
-  help: { color: '#d4bc8c' },
   miniBox: { height: px2dp2(60), marginTop: px2dp2(4) },
   inlineBox: { width: '100%', height: '100%' },
 });

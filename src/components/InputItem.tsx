@@ -40,6 +40,6 @@ export function InputItem({ label, wrapStyle, style, ...field }: InputItemProps)
 const styles = StyleSheet.create({
   row: { height: px2dp2(22), marginBottom: px2dp2(6), flexDirection: 'row', alignItems: 'center' },
   placeholder: { backgroundColor: '#1b1710', borderWidth: 1, borderColor: '#6b5a32', borderRadius: px2dp2(4) },
-  label: { width: '34%', color: '#fff', textAlign: 'center' },
-  field: { flex: 1, height: '100%', fontSize: px2dp2(10), color: '#888', paddingVertical: 0 },
+  label: { width: '34%', flexShrink: 0, color: '#fff', textAlign: 'center' },
+  field: { flex: 1, minWidth: 0, height: '100%', fontSize: px2dp2(10), color: '#888', paddingVertical: 0 },
 });
