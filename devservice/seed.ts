@@ -25,11 +25,13 @@ const DAY = 86400000;
 export function seed(db: DB, opts: SeedOptions): void {
   const { now } = opts;
   const rand = rng(20261222);
+  const istMidnight = Math.floor((now + 5.5 * 3600000) / DAY) * DAY - 5.5 * 3600000;
   const at = (daysAgo: number, hour = 12, minute = 0) => {
-    // A moment `daysAgo` days back at the given India-time hour, never in the future.
-    const istMidnight = Math.floor((now + 5.5 * 3600000) / DAY) * DAY - 5.5 * 3600000;
-    const ms = istMidnight - daysAgo * DAY + hour * 3600000 + minute * 60000;
-    return stamp(Math.min(ms, now - 60000));
+    // A moment `daysAgo` days back at the given India-time hour. Today's day is squeezed into
+    // the part that has passed, keeping the order, so nothing lies in the future.
+    const into = hour * 3600000 + minute * 60000;
+    if (daysAgo === 0) return stamp(istMidnight + Math.floor((into / DAY) * Math.max(0, now - 1000 - istMidnight)));
+    return stamp(istMidnight - daysAgo * DAY + into);
   };
 
   db.transaction(() => {
