@@ -43,7 +43,12 @@ export function DateDialog({ onSubmit, testID = 'datedialog' }: DateDialogProps)
       />
       <FDialog visible={dialog.visible} onClose={dialog.onClose}>
         {dialog.visible ? (
-          <DialogBox fit title={t('public.select_date')} onClose={() => dialog.setVisible(false)} style={styles.box}>
+          <DialogBox
+            fit
+            title={t('public.select_date')}
+            onClose={() => dialog.setVisible(false)}
+            style={styles.box}
+          >
             <View style={styles.content}>
               <View style={styles.row}>
                 <Text style={styles.label}>{t('public.start_date')}</Text>

@@ -23,7 +23,14 @@ export interface DatePickerProps {
 }
 
 /** A read-only field that opens the system date or time picker and reports the choice as text. */
-export function DatePicker({ value, mode = 'date', onChange, Trigger = StyledInput, TriggerProps, testID = 'datepicker' }: DatePickerProps) {
+export function DatePicker({
+  value,
+  mode = 'date',
+  onChange,
+  Trigger = StyledInput,
+  TriggerProps,
+  testID = 'datepicker',
+}: DatePickerProps) {
   const { lang, t } = useI18n();
   const [moment, setMoment] = useState<Date | null>(() => parseMoment(value, mode));
   const [open, setOpen] = useState(false);
@@ -48,7 +55,13 @@ export function DatePicker({ value, mode = 'date', onChange, Trigger = StyledInp
   const icon = mode === 'date' ? pictures.iconDate : pictures.iconTime;
   return (
     <>
-      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text || (mode === 'date' ? t('public.select_date') : t('public.time'))} onPress={press} style={styles.field}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={text || (mode === 'date' ? t('public.select_date') : t('public.time'))}
+        onPress={press}
+        style={styles.field}
+      >
         <View pointerEvents="none" style={styles.field}>
           <Trigger testID={`${testID}.text`} {...TriggerProps} value={text} editable={false}>
             <View style={styles.icon}>

@@ -30,7 +30,9 @@ export function DialogBox({ title, onClose, children, style, fit = false }: Dial
     onClose?.();
   };
   return (
-    <View style={[styles.box, fit ? null : { width: SCREEN.width * 0.75, height: SCREEN.height * 0.85 }, style]}>
+    <View
+      style={[styles.box, fit ? null : { width: SCREEN.width * 0.75, height: SCREEN.height * 0.85 }, style]}
+    >
       <LinearGradient colors={BOX} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <View style={styles.bar}>
         <Text style={[styles.title, { fontSize: fs(12, 4) }]} numberOfLines={1}>

@@ -29,7 +29,10 @@ const entries = (onClick = jest.fn(), first = 'deposit'): MenuEntry[] => [
 ];
 
 const selectedRows = () =>
-  screen.queryAllByRole('tab').filter((row) => row.props.accessibilityState?.selected).map((row) => row.props.testID);
+  screen
+    .queryAllByRole('tab')
+    .filter((row) => row.props.accessibilityState?.selected)
+    .map((row) => row.props.testID);
 
 describe('DialogLayout', () => {
   it('starts on the first entry; an onClick entry runs and never becomes selected', () => {
@@ -82,7 +85,9 @@ describe('DialogLayout', () => {
     ['an empty list', [], false],
   ])('%s: no menu rows and no body content', (_name, dataSource, withChildren) => {
     renderWidget(
-      <DialogLayout dataSource={dataSource}>{withChildren ? <Text testID="own">referral</Text> : undefined}</DialogLayout>,
+      <DialogLayout dataSource={dataSource}>
+        {withChildren ? <Text testID="own">referral</Text> : undefined}
+      </DialogLayout>,
     );
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.queryByTestId('form')).toBeNull();

@@ -85,7 +85,9 @@ export function DialogLayout({ title = '', dataSource = [], children, bodyStyle 
                       pointerEvents="none"
                     />
                   ) : null}
-                  {entry.icon != null ? <XImage source={entry.icon} width={entry.iconWidth ?? px2dp(14)} /> : null}
+                  {entry.icon != null ? (
+                    <XImage source={entry.icon} width={entry.iconWidth ?? px2dp(14)} />
+                  ) : null}
                   <View style={styles.label}>
                     {on ? (
                       <Text style={[styles.labelOn, { fontSize }]} numberOfLines={1}>

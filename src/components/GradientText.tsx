@@ -27,7 +27,15 @@ const FAMILY = Platform.select({ web: 'Helvetica, Arial, sans-serif', default: '
  * Text filled with a gradient, drawn as vector text. A transparent copy of the text lays out
  * the box (and carries the text for readers and tests); the vector text is drawn over it.
  */
-export function GradientText({ text, fontSize, stops, italic = false, bold = false, style, testID }: GradientTextProps) {
+export function GradientText({
+  text,
+  fontSize,
+  stops,
+  italic = false,
+  bold = false,
+  style,
+  testID,
+}: GradientTextProps) {
   const id = `g${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const lineHeight = Math.ceil(fontSize * 1.3);
   const fontStyle = italic ? 'italic' : 'normal';
@@ -67,6 +75,6 @@ export function GradientText({ text, fontSize, stops, italic = false, bold = fal
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignSelf: 'flex-start', justifyContent: 'center' },
+  wrap: { justifyContent: 'center' },
   measure: { color: 'transparent' },
 });

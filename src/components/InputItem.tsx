@@ -29,7 +29,13 @@ export function InputItem({ label, wrapStyle, style, ...field }: InputItemProps)
   );
   const wrap = [styles.row, ...toArray(wrapStyle ?? [])];
   return pictures.inputBg != null ? (
-    <ImageBackground source={pictures.inputBg} resizeMode="stretch" fadeDuration={0} style={wrap}>
+    <ImageBackground
+      source={pictures.inputBg}
+      resizeMode="stretch"
+      fadeDuration={0}
+      style={wrap}
+      imageStyle={styles.picture}
+    >
       {body}
     </ImageBackground>
   ) : (
@@ -39,7 +45,14 @@ export function InputItem({ label, wrapStyle, style, ...field }: InputItemProps)
 
 const styles = StyleSheet.create({
   row: { height: px2dp2(22), marginBottom: px2dp2(6), flexDirection: 'row', alignItems: 'center' },
-  placeholder: { backgroundColor: '#1b1710', borderWidth: 1, borderColor: '#6b5a32', borderRadius: px2dp2(4) },
+  // Without a size the web draws the picture at its natural width.
+  picture: { width: '100%', height: '100%' },
+  placeholder: {
+    backgroundColor: '#1b1710',
+    borderWidth: 1,
+    borderColor: '#6b5a32',
+    borderRadius: px2dp2(4),
+  },
   label: { width: '34%', flexShrink: 0, color: '#fff', textAlign: 'center' },
   field: { flex: 1, minWidth: 0, height: '100%', fontSize: px2dp2(10), color: '#888', paddingVertical: 0 },
 });

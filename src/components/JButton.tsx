@@ -15,7 +15,13 @@ export interface JButtonProps {
 }
 
 const noop = () => undefined;
-const SHADE = ['transparent', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.3)', 'transparent'] as const;
+const SHADE = [
+  'transparent',
+  'rgba(0,0,0,0.3)',
+  'rgba(0,0,0,0.4)',
+  'rgba(0,0,0,0.3)',
+  'transparent',
+] as const;
 
 /** The footer button of the confirm dialog. */
 export function JButton({ text, onPress = noop, color = '#9b9b9b', wrapStyle, style, testID }: JButtonProps) {

@@ -21,7 +21,11 @@ const records = [
 
 // 10 rows of 40 in a list 100 high: the bottom is at offset 300.
 function scrollTo(y: number) {
-  const nativeEvent = { contentOffset: { x: 0, y }, layoutMeasurement: { width: 300, height: 100 }, contentSize: { width: 300, height: 400 } };
+  const nativeEvent = {
+    contentOffset: { x: 0, y },
+    layoutMeasurement: { width: 300, height: 100 },
+    contentSize: { width: 300, height: 400 },
+  };
   const list = screen.getByTestId('table.rows');
   fireEvent(list, 'scrollBeginDrag', { nativeEvent });
   fireEvent.scroll(list, { nativeEvent });
@@ -67,7 +71,11 @@ describe('JTable', () => {
   it('does not count a scroll held at the bottom before the member lets go', () => {
     const onScrollEnd = jest.fn();
     renderWidget(<JTable columns={columns} dataSource={records} onScrollEnd={onScrollEnd} />);
-    const nativeEvent = { contentOffset: { x: 0, y: 300 }, layoutMeasurement: { width: 300, height: 100 }, contentSize: { width: 300, height: 400 } };
+    const nativeEvent = {
+      contentOffset: { x: 0, y: 300 },
+      layoutMeasurement: { width: 300, height: 100 },
+      contentSize: { width: 300, height: 400 },
+    };
     const list = screen.getByTestId('table.rows');
     fireEvent(list, 'scrollBeginDrag', { nativeEvent });
     fireEvent.scroll(list, { nativeEvent });

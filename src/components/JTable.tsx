@@ -90,7 +90,9 @@ export function JTable<R extends TableRecord = TableRecord>({
 
   return (
     <View testID={testID} style={[styles.frame, !transparent && styles.framed]}>
-      {transparent ? null : <LinearGradient colors={FRAME} style={StyleSheet.absoluteFill} pointerEvents="none" />}
+      {transparent ? null : (
+        <LinearGradient colors={FRAME} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      )}
       <View style={styles.head}>
         {columns.map((col) => (
           <View key={col.value + col.label} style={styles.headCell}>
@@ -155,6 +157,12 @@ const styles = StyleSheet.create({
   headText: { color: '#d4bc8c', textAlign: 'center' },
   rows: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: px2dp2(18) },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', paddingHorizontal: px2dp(2) },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    paddingHorizontal: px2dp(2),
+  },
   cellText: { color: '#d4bc8c', fontSize: px2dp(6), textAlign: 'center' },
 });

@@ -8,6 +8,10 @@ export interface JTouchProps extends Omit<PressableProps, 'style'> {
 /** A plain touchable that dims to 70 % while pressed; every input is passed on. */
 export function JTouch({ style, accessibilityRole = 'button', ...rest }: JTouchProps) {
   return (
-    <Pressable accessibilityRole={accessibilityRole} {...rest} style={({ pressed }) => [style, pressed && { opacity: 0.7 }]} />
+    <Pressable
+      accessibilityRole={accessibilityRole}
+      {...rest}
+      style={({ pressed }) => [style, pressed && { opacity: 0.7 }]}
+    />
   );
 }

@@ -16,10 +16,19 @@ export interface PanelBoxProps {
 const PANEL = ['#1f170c', '#000'] as const;
 
 /** The panel frame of the settings, money and member pages, with an optional footer row. */
-export function PanelBox({ children, footer, style, border = true, footStyle, transparent = false }: PanelBoxProps) {
+export function PanelBox({
+  children,
+  footer,
+  style,
+  border = true,
+  footStyle,
+  transparent = false,
+}: PanelBoxProps) {
   return (
     <View style={[styles.panel, !transparent && border && styles.border, style]}>
-      {transparent ? null : <LinearGradient colors={PANEL} style={StyleSheet.absoluteFill} pointerEvents="none" />}
+      {transparent ? null : (
+        <LinearGradient colors={PANEL} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      )}
       <View style={styles.content}>{children}</View>
       {footer != null ? <View style={[styles.foot, footStyle]}>{footer}</View> : null}
     </View>

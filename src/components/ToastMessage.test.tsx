@@ -5,7 +5,9 @@ import { ToastMessage } from './ToastMessage';
 import { renderWidget } from './testing/renderWidget';
 
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
-jest.mock('./pictures', () => ({ pictures: { iconError: { uri: 'error.png' }, iconSuccess: { uri: 'success.png' } } }));
+jest.mock('./pictures', () => ({
+  pictures: { iconError: { uri: 'error.png' }, iconSuccess: { uri: 'success.png' } },
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -51,7 +51,9 @@ export function ToastMessage() {
         onPress={() => setToast(emptyToast)}
       >
         <View style={styles.box}>
-          {icon ? <Image testID={`toast.icon.${type}`} source={icon} style={styles.icon} resizeMode="contain" /> : null}
+          {icon ? (
+            <Image testID={`toast.icon.${type}`} source={icon} style={styles.icon} resizeMode="contain" />
+          ) : null}
           <Text testID="toast" style={styles.text}>
             {text}
           </Text>

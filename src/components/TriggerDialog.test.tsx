@@ -20,7 +20,13 @@ function Counter() {
 function mount(maskClose: boolean) {
   const onClose = jest.fn();
   const view = renderWidget(
-    <TriggerDialog testID="open" trigger={<Text>open me</Text>} title="Box" maskClose={maskClose} onClose={onClose}>
+    <TriggerDialog
+      testID="open"
+      trigger={<Text>open me</Text>}
+      title="Box"
+      maskClose={maskClose}
+      onClose={onClose}
+    >
       {({ onClose: closeSelf }) => (
         <>
           <Counter />
@@ -42,11 +48,32 @@ const backButton = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose
 describe('TriggerDialog closing', () => {
   // [how it is closed, maskClose, closes, input onClose called, button sounds in all]
   it.each([
-    ['the content, through the function it was given', true, () => fireEvent.press(screen.getByTestId('done')), true, false, 2],
+    [
+      'the content, through the function it was given',
+      true,
+      () => fireEvent.press(screen.getByTestId('done')),
+      true,
+      false,
+      2,
+    ],
     ['the box close button', true, () => fireEvent.press(screen.getByTestId('dialog.close')), true, true, 2],
-    ['the box close button with maskClose off', false, () => fireEvent.press(screen.getByTestId('dialog.close')), true, true, 2],
+    [
+      'the box close button with maskClose off',
+      false,
+      () => fireEvent.press(screen.getByTestId('dialog.close')),
+      true,
+      true,
+      2,
+    ],
     ['a tap on the mask', true, () => fireEvent.press(screen.getByTestId('dialog.mask')), true, true, 2],
-    ['a tap on the mask with maskClose off', false, () => fireEvent.press(screen.getByTestId('dialog.mask')), false, false, 1],
+    [
+      'a tap on the mask with maskClose off',
+      false,
+      () => fireEvent.press(screen.getByTestId('dialog.mask')),
+      false,
+      false,
+      1,
+    ],
     ['the back button', true, backButton, true, true, 2],
     ['the back button with maskClose off', false, backButton, false, false, 1],
   ])('by %s', (_how, maskClose, close, closes, called, sounds) => {
@@ -69,7 +96,11 @@ describe('TriggerDialog closing', () => {
 
   it('a Trigger widget gets its props and the press handler', () => {
     renderWidget(
-      <TriggerDialog Trigger={StyledButton4} TriggerProps={{ text: 'Disable Games', testID: 'games' }} title="Games">
+      <TriggerDialog
+        Trigger={StyledButton4}
+        TriggerProps={{ text: 'Disable Games', testID: 'games' }}
+        title="Games"
+      >
         <Text>list</Text>
       </TriggerDialog>,
     );

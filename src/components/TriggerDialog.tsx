@@ -55,7 +55,11 @@ export function TriggerDialog<P extends Pressing>({
     state.setVisible(false);
     onClose?.();
   };
-  const content = !visible ? null : typeof children === 'function' ? children({ visible, onClose: state.onClose }) : children;
+  const content = !visible
+    ? null
+    : typeof children === 'function'
+      ? children({ visible, onClose: state.onClose })
+      : children;
   const label = accessibilityLabel ?? (typeof title === 'string' ? title : undefined);
 
   return (

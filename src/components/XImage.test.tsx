@@ -3,7 +3,10 @@ import { Image, StyleSheet } from 'react-native';
 import { XImage } from './XImage';
 
 const drawnSize = () => {
-  const { width, height } = StyleSheet.flatten(screen.getByTestId('pic').props.style) as { width: number; height: number };
+  const { width, height } = StyleSheet.flatten(screen.getByTestId('pic').props.style) as {
+    width: number;
+    height: number;
+  };
   return { width, height };
 };
 

@@ -54,7 +54,14 @@ export function XImage({ source, uri, width, height, background, style, children
 
   if (background) {
     return (
-      <ImageBackground source={picture ?? {}} resizeMode="stretch" fadeDuration={0} style={drawn} imageStyle={size} {...rest}>
+      <ImageBackground
+        source={picture ?? {}}
+        resizeMode="stretch"
+        fadeDuration={0}
+        style={drawn}
+        imageStyle={size}
+        {...rest}
+      >
         {children}
       </ImageBackground>
     );

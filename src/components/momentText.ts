@@ -10,7 +10,11 @@ export function formatMoment(moment: Date, mode: PickerMode): string {
 }
 
 /** A moment from a Date or from a text in the mode's format; anything else is no moment. */
-export function parseMoment(value: Date | string | null | undefined, mode: PickerMode, now: () => Date = () => new Date()): Date | null {
+export function parseMoment(
+  value: Date | string | null | undefined,
+  mode: PickerMode,
+  now: () => Date = () => new Date(),
+): Date | null {
   if (value == null || value === '') return null;
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   if (mode === 'date') {

@@ -18,7 +18,9 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 // The browser's date and time inputs speak "YYYY-MM-DD" and "HH:mm".
 function toInput(d: Date, mode: 'date' | 'time'): string {
-  return mode === 'date' ? `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}` : `${two(d.getHours())}:${two(d.getMinutes())}`;
+  return mode === 'date'
+    ? `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+    : `${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
 function fromInput(text: string, base: Date, mode: 'date' | 'time'): Date | null {
@@ -54,8 +56,19 @@ function WebPickerLayer({ value, mode, locale, onConfirm, onDismiss }: DatePicke
   };
   return (
     <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
-      <Pressable testID="datepicker.mask" accessibilityRole="button" accessibilityLabel={t('public.cancel')} style={styles.mask} onPress={onDismiss}>
-        <Pressable style={styles.box} onPress={() => undefined} accessibilityRole="none" testID="datepicker.box">
+      <Pressable
+        testID="datepicker.mask"
+        accessibilityRole="button"
+        accessibilityLabel={t('public.cancel')}
+        style={styles.mask}
+        onPress={onDismiss}
+      >
+        <Pressable
+          style={styles.box}
+          onPress={() => undefined}
+          accessibilityRole="none"
+          testID="datepicker.box"
+        >
           <input
             data-testid="datepicker.input"
             aria-label={mode === 'date' ? t('public.select_date') : t('public.time')}
@@ -63,14 +76,33 @@ function WebPickerLayer({ value, mode, locale, onConfirm, onDismiss }: DatePicke
             lang={locale}
             value={draft}
             onChange={(e: ChangeEvent<HTMLInputElement>) => setDraft(e.target.value)}
-            style={{ fontSize: px2dp2(10), padding: px2dp2(4), colorScheme: 'dark', background: '#111', color: '#eee', border: '1px solid #9f8e5d' }}
+            style={{
+              fontSize: px2dp2(10),
+              padding: px2dp2(4),
+              colorScheme: 'dark',
+              background: '#111',
+              color: '#eee',
+              border: '1px solid #9f8e5d',
+            }}
           />
           <View style={styles.row}>
-            <Pressable testID="datepicker.cancel" accessibilityRole="button" accessibilityLabel={t('public.cancel')} onPress={onDismiss} style={[styles.button, styles.cancel]}>
-              <Text style={styles.buttonText}>{t('public.cancel')}</Text>
-            </Pressable>
-            <Pressable testID="datepicker.ok" accessibilityRole="button" accessibilityLabel={t('public.confirm')} onPress={confirm} style={[styles.button, styles.ok]}>
+            <Pressable
+              testID="datepicker.ok"
+              accessibilityRole="button"
+              accessibilityLabel={t('public.confirm')}
+              onPress={confirm}
+              style={[styles.button, styles.ok]}
+            >
               <Text style={styles.buttonText}>{t('public.confirm')}</Text>
+            </Pressable>
+            <Pressable
+              testID="datepicker.cancel"
+              accessibilityRole="button"
+              accessibilityLabel={t('public.cancel')}
+              onPress={onDismiss}
+              style={[styles.button, styles.cancel]}
+            >
+              <Text style={styles.buttonText}>{t('public.cancel')}</Text>
             </Pressable>
           </View>
         </Pressable>
@@ -91,8 +123,14 @@ const styles = StyleSheet.create({
     minWidth: px2dp(140),
   },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: px2dp2(8) },
-  button: { flex: 1, height: px2dp2(20), borderRadius: px2dp2(4), justifyContent: 'center', alignItems: 'center' },
-  cancel: { backgroundColor: '#9b9b9b', marginRight: px2dp(6) },
-  ok: { backgroundColor: '#cd9c42' },
+  button: {
+    flex: 1,
+    height: px2dp2(20),
+    borderRadius: px2dp2(4),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  cancel: { backgroundColor: '#9b9b9b' },
+  ok: { backgroundColor: '#cd9c42', marginRight: px2dp(6) },
   buttonText: { color: '#fff', fontSize: px2dp2(8) },
 });
