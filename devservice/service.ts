@@ -135,6 +135,13 @@ export class DevCore {
       const file = await serveStatic(this.webRoot, p);
       if (file) return file;
     }
+    if (p === '/' && !this.webRoot) {
+      return {
+        status: 200,
+        headers: { 'content-type': 'text/html; charset=utf-8', ...CORS },
+        body: '<!DOCTYPE html><title>Development service</title><p>The development service is running. No web build is served: run <code>npm start</code> to build and serve the client.</p>',
+      };
+    }
     return { status: 404, headers: { 'content-type': 'text/plain; charset=utf-8', ...CORS }, body: 'Not found' };
   }
 
