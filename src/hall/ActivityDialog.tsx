@@ -83,7 +83,7 @@ export function ActivityDialog({ activeType = 1, onClose }: ActivityDialogProps)
                 testID={`activity.tab.${tab.type}`}
                 accessibilityRole="tab"
                 accessibilityLabel={label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={styles.tab}
                 onPress={() => {
                   setType(tab.type);

@@ -46,7 +46,7 @@ export function DialogLayoutMini({ dataSource }: DialogLayoutMiniProps) {
                 testID={p.testID ?? `setting.menu.${i}`}
                 accessibilityRole="tab"
                 accessibilityLabel={p.title}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setIndex(i)}
               >
                 <LinearGradient colors={selected ? SELECTED : IDLE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.entry}>

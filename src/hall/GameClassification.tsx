@@ -35,7 +35,7 @@ export function GameClassification() {
             testID={`hall.category.${c.key}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => {
               void sound.button.play();
               setGameData({ current: c.key });

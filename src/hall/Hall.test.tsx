@@ -60,7 +60,7 @@ describe('the unfinished game', () => {
   it('after a login the announcements come first; the prompt follows and brings the money back', async () => {
     await setIsLoggedEnterHallState(true);
     const view = await mount(await loadBase());
-    expect(screen.getByTestId('activity.tab.2').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('activity.tab.2')).toBeSelected();
     expect(kit.sent('getbanner').map((q) => q.type)).toEqual(['2']);
     expect(screen.queryByTestId('hall.exitGame')).toBeNull();
 

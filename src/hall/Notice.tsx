@@ -72,7 +72,7 @@ export function Notice() {
               testID={`notice.item.${i}`}
               accessibilityRole="button"
               accessibilityLabel={text(m.mi_title)}
-              accessibilityState={{ selected: current }}
+              aria-selected={current}
               onPress={() => setState((s) => ({ ...s, selected: m }))}
             >
               <ImageBackground source={current ? assetsPopup.menuItemBg2 : assetsPopup.menuItemBg} resizeMode="stretch" style={styles.item}>
