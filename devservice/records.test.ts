@@ -127,6 +127,13 @@ describe('uploads', () => {
     expect(await upload(data, name, type)).toMatchObject({ statu: 1, msg: expect.stringMatching(msg) });
   });
 
+  it("takes a phone's form, whose picture is given by address", async () => {
+    const rnForm = { getParts: () => [{ fieldName: 'files', uri: `data:image/png;base64,${png.toString('base64')}`, name: 'IMG_1.png', type: 'image/png' }] };
+    const res = await k.svc.fetch(`http://dev.test/service/AppHandler.ashx?requestType=uploadprojectfile&token1=${token}`, { method: 'POST', body: rnForm });
+    const a = (await res.json()) as { data: { url: string } };
+    expect(Buffer.from(await (await k.svc.fetch(a.data.url)).arrayBuffer())).toEqual(png);
+  });
+
   it('takes uploads by POST only', async () => {
     expect((await upload(png, 'x.png', 'image/png', 'GET')).msg).toMatch(/form upload/);
   });
