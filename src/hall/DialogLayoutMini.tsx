@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ComponentType } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { LinearGradientLine } from '@/components/LinearGradientLine';
 import { useFontSize } from '@/components/useFontSize';
@@ -31,12 +31,16 @@ const GOLD = [
 /** A menu of pages at the left and the selected page at the right, made anew on every selection. */
 export function DialogLayoutMini({ dataSource }: DialogLayoutMiniProps) {
   const [index, setIndex] = useState(0);
+  const [menuWidth, setMenuWidth] = useState(0);
   const fs = useFontSize();
   const page = dataSource[index];
   const size = fs(8, 1.5);
+  // A long title on a narrow screen gets a smaller letter rather than being cut off.
+  const room = menuWidth - px2dp2(10) - px2dp(5) - px2dp(6) * 2;
+  const fit = (title: string) => (menuWidth > 0 && title ? Math.min(size, Math.floor(room / (title.length * 0.56))) : size);
   return (
     <View style={styles.row}>
-      <View style={styles.menu}>
+      <View style={styles.menu} onLayout={(e: LayoutChangeEvent) => setMenuWidth(e.nativeEvent.layout.width)}>
         {dataSource.map((p, i) => {
           const selected = i === index;
           return (
@@ -52,12 +56,12 @@ export function DialogLayoutMini({ dataSource }: DialogLayoutMiniProps) {
                 <LinearGradient colors={selected ? SELECTED : IDLE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.entry}>
                   <Image source={p.icon} style={styles.icon} resizeMode="contain" />
                   {selected ? (
-                    <Text style={[styles.selectedTitle, { fontSize: size }]} numberOfLines={1}>
+                    <Text style={[styles.selectedTitle, { fontSize: fit(p.title) }]} numberOfLines={1}>
                       {p.title}
                     </Text>
                   ) : (
                     <View style={styles.goldTitle}>
-                      <GradientText text={p.title} fontSize={size} stops={GOLD} />
+                      <GradientText text={p.title} fontSize={fit(p.title)} stops={GOLD} />
                     </View>
                   )}
                 </LinearGradient>
