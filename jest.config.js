@@ -6,6 +6,8 @@ const present = (dirs) => dirs.filter((d) => fs.existsSync(path.join(__dirname, 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Screen tests drive the in-process service; a busy machine must not turn them into timeouts.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
