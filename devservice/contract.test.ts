@@ -167,6 +167,22 @@ describe('state that changes', () => {
     expect(row).toEqual({ infotype: 'समस्या', content: 'Spin & win = slow' });
   });
 
+  it('a reset with the large catalogue lists 5,000 hot games, and a plain reset goes back to the seed', async () => {
+    const other = kit();
+    try {
+      await other.svc.control('/__dev/reset', { body: { catalogue: 'large' } });
+      const t = await other.login();
+      const hot = (await other.call('getgameindia', { type: 'hot' }, t)).data;
+      expect(hot).toHaveLength(5000);
+      expect(new Set(hot.map((g: { gn_gid: string }) => g.gn_gid)).size).toBe(5000);
+      expect((await other.svc.fetch(hot[4999].gn_img)).status).toBe(200);
+      await other.svc.control('/__dev/reset', { body: {} });
+      expect((await other.call('getgameindia', { type: 'hot' }, await other.login())).data).toHaveLength(30);
+    } finally {
+      other.svc.close();
+    }
+  });
+
   it('the version check reports what the control route set, and the package is served', async () => {
     await k.svc.control('/__dev/version', { body: { version: '1.0.6', appname: 'brightcairn' } });
     expect((await k.call('appversion', { type: 'get' })).data).toMatchObject({ version: '1.0.6', iosversion: '1.0.6' });
