@@ -149,6 +149,20 @@ test.describe('widget gallery', () => {
     await expect(close).toHaveCount(0);
   });
 
+  test('dialog frame: typing inside keeps it, a tap on bare content closes it', async ({ page }) => {
+    await page.getByTestId('gallery.fdialog').click();
+    const input = page.getByTestId('gallery.fdialog.input');
+    await input.click();
+    await input.pressSequentially('12 34');
+    await input.press('Enter');
+    // A second click into the focused field, where the caret already is.
+    await input.click();
+    await input.click();
+    await expect(input).toHaveValue('12 34');
+    await page.getByTestId('gallery.fdialog.text').click();
+    await expect(page.getByTestId('gallery.fdialog.text')).toHaveCount(0);
+  });
+
   test('page frame: menu selection, onClick entry, switch from the content', async ({ page }) => {
     const content = page.getByTestId('gallery.menu.content');
     await expect(content).toHaveText('Deposit · 0');

@@ -399,6 +399,9 @@ export function WidgetGallery() {
         <Text testID="gallery.fdialog.text" style={styles.sample}>
           {t('public.prompt')}
         </Text>
+        <View style={{ width: px2dp(160), marginTop: px2dp2(6) }}>
+          <StyledInput testID="gallery.fdialog.input" placeholder={t('withdraw.please_input')} />
+        </View>
       </FDialog>
       <Loader loading={loading} />
       <ToastMessage />

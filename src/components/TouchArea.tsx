@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import type { GestureResponderEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
+import { isTextFieldTouch } from '@/core/platform/textFieldTarget';
 
 export interface TouchAreaProps extends Omit<ViewProps, 'style'> {
   onPress?: (event: GestureResponderEvent) => void;
@@ -16,7 +17,7 @@ export interface TouchAreaProps extends Omit<ViewProps, 'style'> {
 export function TouchArea({ onPress, children, ...rest }: TouchAreaProps) {
   return (
     <View
-      onStartShouldSetResponder={() => true}
+      onStartShouldSetResponder={(event) => !isTextFieldTouch(event)}
       onResponderTerminationRequest={() => true}
       onResponderRelease={(event) => onPress?.(event)}
       {...rest}
