@@ -31,7 +31,6 @@ async function spin(gameUrl: string, bet: number): Promise<{ status: number; bod
 
 describe('money', () => {
   it('is conserved under any mix of transfers, games and withdrawals', async () => {
-    const token = await k.login();
     const seedBets = gameResults();
     const providers = ['LRS', 'JDS', 'SPF', 'RLV', 'CPL'];
     const step = fc.oneof(
@@ -44,6 +43,9 @@ describe('money', () => {
     const start = await held();
     await fc.assert(
       fc.asyncProperty(fc.array(step, { maxLength: 25 }), async (steps) => {
+        // Each run starts from the seed, so that a counterexample stands on its own.
+        k.svc.reset();
+        const token = await k.login();
         for (const s of steps) {
           if (s.op === 'in') await k.call('csdeposit', { userid: 10001, provider: s.p, gametype: 'slot' }, token);
           else if (s.op === 'out') await k.call('cswithdraw', { userid: 10001, provider: s.p, gametype: 'slot' }, token);
