@@ -23,11 +23,11 @@ export function DateDialog({ onSubmit, testID = 'datedialog' }: DateDialogProps)
   const [start, setStart] = useState('');
   const [end, setEnd] = useState('');
 
-  const open = () => {
-    if (!dialog.visible) dialog.onClose();
-  };
+  // Opening and confirming make no sound of their own; the box's close button plays its own.
+  const open = () => dialog.setVisible(true);
+  const close = () => dialog.setVisible(false);
   const submit = () => {
-    dialog.onClose();
+    close();
     onSubmit?.(start, end);
   };
 
@@ -41,7 +41,7 @@ export function DateDialog({ onSubmit, testID = 'datedialog' }: DateDialogProps)
         height={px2dp2(14)}
         onPress={open}
       />
-      <FDialog visible={dialog.visible} onClose={dialog.onClose}>
+      <FDialog visible={dialog.visible} onClose={close}>
         {dialog.visible ? (
           <DialogBox
             fit

@@ -57,13 +57,14 @@ describe('DatePicker', () => {
 });
 
 describe('DateDialog', () => {
-  it('confirmed without choices reports (empty, empty)', () => {
+  it('confirmed without choices reports (empty, empty), without a sound of its own', () => {
     const onSubmit = jest.fn();
-    renderWidget(<DateDialog onSubmit={onSubmit} />);
+    const { played } = renderWidget(<DateDialog onSubmit={onSubmit} />);
     fireEvent.press(screen.getByTestId('datedialog'));
     fireEvent.press(screen.getByTestId('datedialog.confirm'));
     expect(onSubmit).toHaveBeenCalledWith('', '');
     expect(screen.queryByTestId('datedialog.confirm')).toBeNull();
+    expect(played).toEqual([]);
   });
 
   it('keeps the chosen dates across a close and a reopening', () => {
