@@ -352,3 +352,97 @@ test.describe('money under faults', () => {
     );
   });
 });
+
+test.describe('money under faults in the browser', () => {
+  test('30 round trips through the screens with random faults', async ({ page, service }) => {
+    test.setTimeout(300_000);
+    const seed = Number(process.env.SOAK_SEED) || Date.now() % 100_000;
+    const rnd = randomFrom(seed);
+    const tally = newTally();
+    let bets = 0;
+    let wins = 0;
+    page.on('response', async (res) => {
+      if (!res.url().includes('/games/api/spin') || !res.ok()) return;
+      const answer = (await res.json()) as { win: number };
+      bets += paise(10);
+      wins += paise(answer.win);
+      tally.spins += 1;
+    });
+    await toHall(page);
+    const start = held(await wallets(service));
+    const began = Date.now();
+
+    for (let trip = 0; trip < 30; trip += 1) {
+      const wallet = trip % 2 === 0;
+      await openCategory(page, wallet ? 'hot' : 'live');
+      await injectFaults(service, rnd, tally);
+      tally.trips += 1;
+      // A failed entry can be over within a frame or two: watch for the play screen ever showing.
+      await page.evaluate(() => {
+        const w = window as unknown as { sawPlay: boolean };
+        w.sawPlay = false;
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="play"]')) return;
+          w.sawPlay = true;
+          seen.disconnect();
+        });
+        seen.observe(document.body, { subtree: true, childList: true });
+      });
+      await page.getByTestId(wallet ? 'hall.tile.0.0' : 'hall.tile.0.1').click();
+      await page.waitForFunction(() => (window as unknown as { sawPlay: boolean }).sawPlay);
+
+      // Until the member is back in the hall: a failed entry leaves by itself; a leave that
+      // failed before the game showed is tried again from the loading layer; a shown game is
+      // played and left by the floating button, or by the system back button now and then.
+      for (let step = 0; step < 20; step += 1) {
+        const shown = page.getByTestId('play.back');
+        const exit = page.getByTestId('play.exit');
+        const hall = page.getByTestId('hall');
+        await expect(shown.or(exit).or(hall)).toBeVisible({ timeout: 20_000 });
+        if (await hall.isVisible()) break;
+        if (await exit.isVisible()) {
+          tally.leaveFailed += 1;
+          await exit.click();
+          await page.waitForTimeout(300);
+          continue;
+        }
+        if (step === 0) {
+          const spins = Math.floor(rnd.next() * 3);
+          for (let i = 0; i < spins; i += 1) {
+            const answered = page.waitForResponse((res) => res.url().includes('/games/api/spin'));
+            await game(page).locator('#spin').click();
+            await answered;
+          }
+        } else {
+          tally.leaveFailed += 1;
+        }
+        if (rnd.next() < 0.25) {
+          // keys typed into the game stay in its frame: the app's own page takes this one
+          await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+          await page.keyboard.press('Escape');
+        } else {
+          await shown.click();
+        }
+        await page.getByTestId('dialog.ok').click();
+        await expect(page.getByTestId('loading')).toHaveCount(0, { timeout: 20_000 });
+        await page.waitForTimeout(300);
+      }
+      await expect(page.getByTestId('hall')).toBeVisible({ timeout: 20_000 });
+      await service.control('/__dev/faults', { method: 'DELETE' });
+      await closeAnnouncements(page);
+      // the exit-game prompt, when a platform still holds the money
+      if (await page.getByTestId('hall.exitGame').isVisible()) {
+        tally.hallPrompt += 1;
+        await page.getByTestId('hall.exitGame').click();
+        await expect(page.getByTestId('hall.exitGame')).toHaveCount(0, { timeout: 20_000 });
+      }
+      const now = await wallets(service);
+      expect(Object.values(now.platforms).every((v) => v === 0), `trip ${trip} (seed ${seed}): ${JSON.stringify(now)}`).toBe(true);
+      expect(held(now), `trip ${trip} (seed ${seed})`).toBe(start - bets + wins);
+    }
+    console.log(
+      `money under faults (browser): seed ${seed}, ${tally.trips} round trips in ${((Date.now() - began) / 1000).toFixed(1)} s; ` +
+        `leave retried ${tally.leaveFailed}, hall exit prompt ${tally.hallPrompt}, spins ${tally.spins}; faults ${JSON.stringify(tally.faults)}`,
+    );
+  });
+});
