@@ -21,7 +21,8 @@ export function ensureWebBuild(outDir: string, env: Record<string, string> = {})
   if (existsSync(index) && statSync(index).mtimeMs > sourceTime) return out;
   // Built aside and moved into place, so that a suite already serving the old build keeps working.
   const fresh = `${out}.${process.pid}`;
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', fresh], {
+  // --clear: inlined EXPO_PUBLIC_* values live in the transform cache, shared with other exports.
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', fresh, '--clear'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },

@@ -1,7 +1,10 @@
-// A browser has no system back button: the Escape key stands in for it.
+// A browser has no system back button: the Escape key stands in for it. As on the phone, an
+// open modal layer takes the press for itself (it closes), and the route's back action waits.
 export function subscribeBackButton(handler: () => void): () => void {
   const onKey = (event: KeyboardEvent) => {
-    if (event.key === 'Escape' && !event.defaultPrevented) handler();
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    if (document.querySelector('[aria-modal="true"]')) return;
+    handler();
   };
   document.addEventListener('keydown', onKey);
   return () => document.removeEventListener('keydown', onKey);
