@@ -5,6 +5,8 @@ import { ServiceClient } from '../src/core/service/client';
 import { playRequests } from '../src/games/playRequests';
 import { enterGame, leaveGame } from '../src/games/playTransfers';
 import { handleLogoutGame } from '../src/hall/logoutGame';
+import type { Rec } from '../src/core/state/atoms';
+import type { TokenRecord } from '../src/core/storage/store';
 import { expect, login, test } from './fixtures';
 import type { LoggedRequest, ServiceHandle } from './fixtures';
 
@@ -247,7 +249,7 @@ const held = (w: Wallets) => paise(w.wallet) + Object.values(w.platforms).reduce
 test.describe('money under faults', () => {
   test('1000 round trips through the client calls: no money made or lost, none left in a platform', async ({ service }) => {
     test.setTimeout(240_000);
-    let session: { token?: string; uidi?: number; reporttoidi?: number } | undefined;
+    let session: TokenRecord | undefined;
     let toasts = 0;
     const client = new ServiceClient({
       fetch: (url, init) => fetch(url, init as RequestInit),
@@ -270,11 +272,11 @@ test.describe('money under faults', () => {
       validate: client.validate,
     });
     session = (await api.serveLogin({ username: 'demo', password: 'demo123' })) as typeof session;
-    const hot = ((await api.serveQueryGameList({ type: 'hot', token1: session?.token })) as Record<string, unknown>[]).map((g) => ({
+    const hot = ((await api.serveQueryGameList({ type: 'hot', token1: session?.token })) as Rec[]).map((g): Rec => ({
       ...g,
       _brandType: 'hot',
     }));
-    const live = ((await api.serveGetGameCsList({ cstype: 'live', token1: session?.token })) as Record<string, unknown>[]).map((p) => ({
+    const live = ((await api.serveGetGameCsList({ cstype: 'live', token1: session?.token })) as Rec[]).map((p): Rec => ({
       ...p,
       _brandType: 'live',
     }));
