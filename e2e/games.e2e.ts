@@ -200,6 +200,55 @@ test.describe('the game road', () => {
   });
 });
 
+test.describe('the game page is kept in its frame', () => {
+  test('other schemes are refused and a look-alike lobby does not end the game', async ({
+    page,
+    service,
+  }) => {
+    await toHall(page);
+    await openCategory(page, 'live');
+    await page.getByTestId('hall.tile.0.1').click();
+    await waitForGame(page);
+    const frame = page.frame({ url: /\/games\/play/ })!;
+    const origin = new URL(service.url).origin;
+
+    // A data: address is cancelled before it loads: the game page stays.
+    await frame.evaluate(() => {
+      location.href = 'data:text/html,<p id="replaced">replaced</p>';
+    });
+    await page.waitForTimeout(500);
+    await expect(game(page).locator('#spin')).toBeVisible();
+    // The frame may neither open windows of its own nor move the app away.
+    expect(await page.locator('[data-testid="play.web"] iframe').getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
+    expect(page.context().pages()).toHaveLength(1);
+
+    // A host that merely starts like the lobby's is no way back.
+    const lookAlike = `${origin.replace('127.0.0.1', '127.0.0.1.lobby-look-alike.test')}/games/lobby`;
+    await service.clearRequests();
+    await game(page).locator('#back').evaluate((a, href) => a.setAttribute('href', href), lookAlike);
+    await game(page).locator('#back').click();
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('play.back')).toBeVisible();
+    expect(types(await service.requests())).not.toContain('inoutgame');
+  });
+
+  test('a window the game opens loads in the same frame; reaching the lobby there leaves the game', async ({ page, service }) => {
+    await toHall(page);
+    await openCategory(page, 'live');
+    await page.getByTestId('hall.tile.0.1').click();
+    await waitForGame(page);
+    const frame = page.frame({ url: /\/games\/play/ })!;
+    await service.clearRequests();
+    await frame.evaluate(() => {
+      window.open('/games/lobby', '_blank');
+    });
+    await expect(page.getByTestId('hall')).toBeVisible({ timeout: 20_000 });
+    expect(page.context().pages()).toHaveLength(1);
+    const records = (await service.requests()).filter((r) => r.requestType === 'inoutgame');
+    expect(records.map((r) => param(r, 'type'))).toEqual(['2']);
+  });
+});
+
 // ---- Money under faults -------------------------------------------------------------------
 
 const FAULT_TYPES = ['csdeposit', 'getcsbalance', 'getindialogin', 'inoutgame', 'cswithdraw'] as const;
