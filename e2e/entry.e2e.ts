@@ -25,7 +25,10 @@ async function typeLogin(page: Page, username: string, password: string) {
   await page.getByTestId('login.password').fill(password);
 }
 
-test('cold start without a session, login through start-up into the hall, then a cold start with the session', async ({ page, service }) => {
+test('cold start without a session, login through start-up into the hall, then a cold start with the session', async ({
+  page,
+  service,
+}) => {
   await expect(page.getByTestId('auth.method.login')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('auth.method.register')).toBeVisible();
   await shot(page, 'choice');
@@ -49,7 +52,16 @@ test('cold start without a session, login through start-up into the hall, then a
   expect(types[at + 1]).toBe('appversion');
   const after = log.slice(at + 2);
   expect(after.map((r) => r.requestType)).not.toContain('gettoken1');
-  const loads = ['getmemberingame', 'getinfo', 'getonline', 'getcredit', 'getagentbank', 'getgameindia', 'getcs', 'getlevelrange'];
+  const loads = [
+    'getmemberingame',
+    'getinfo',
+    'getonline',
+    'getcredit',
+    'getagentbank',
+    'getgameindia',
+    'getcs',
+    'getlevelrange',
+  ];
   for (const t of loads) expect(after.map((r) => r.requestType)).toContain(t);
 
   const session = after.find((r) => r.requestType === 'getinfo')!;
@@ -62,9 +74,20 @@ test('cold start without a session, login through start-up into the hall, then a
     expect(pair(b, 'token1')).toBe(session.token);
   }
   expect(after.filter((r) => r.requestType === 'getcs').map((r) => pair(r, 'cstype'))).toEqual([
-    'sport', 'fish', 'live', 'slot', 'table', 'arcade', 'cricket',
+    'sport',
+    'fish',
+    'live',
+    'slot',
+    'table',
+    'arcade',
+    'cricket',
   ]);
-  expect(pair(after.find((r) => r.requestType === 'getgameindia')!, 'type')).toBe('hot');
+  expect(
+    pair(
+      after.find((r) => r.requestType === 'getgameindia')!,
+      'type',
+    ),
+  ).toBe('hot');
   await shot(page, 'hall');
 
   await service.clearRequests();
@@ -98,7 +121,9 @@ test('empty fields are refused without a request', async ({ page, service }) => 
   expect((await service.requests()).map((r) => r.requestType)).not.toContain('login');
 });
 
-test('save password fills the form after a reload, even after a failed login; unticked it stays empty', async ({ page }) => {
+test('save password fills the form after a reload, even after a failed login; unticked it stays empty', async ({
+  page,
+}) => {
   // Remembered before the request, so a refused login is enough and no session is stored.
   await openLogin(page);
   await typeLogin(page, 'demo', 'demo-wrong');
@@ -119,7 +144,10 @@ test('save password fills the form after a reload, even after a failed login; un
   await expect(page.getByTestId('login.password')).toHaveValue('');
 });
 
-test('Tamil chosen on the auth screen survives a reload and goes to the service as "tm"', async ({ page, service }) => {
+test('Tamil chosen on the auth screen survives a reload and goes to the service as "tm"', async ({
+  page,
+  service,
+}) => {
   await expect(page.getByTestId('auth.language')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('auth.language').click(); // English → Hindi
   await page.getByTestId('auth.language').click(); // Hindi → Tamil
@@ -133,7 +161,10 @@ test('Tamil chosen on the auth screen survives a reload and goes to the service 
   await expect(page.getByTestId('login.submit')).not.toHaveText('Login');
 });
 
-test('registration with the SMS code, login as the new member, then recovery changes the password', async ({ page, service }) => {
+test('registration with the SMS code, login as the new member, then recovery changes the password', async ({
+  page,
+  service,
+}) => {
   const phone = '98765' + String(Date.now()).slice(-5);
   const username = `member_${String(Date.now()).slice(-6)}`;
   await expect(page.getByTestId('auth.method.register')).toBeVisible({ timeout: 20_000 });
@@ -166,7 +197,9 @@ test('registration with the SMS code, login as the new member, then recovery cha
   await shot(page, 'forgot');
   await service.clearRequests();
   await page.getByTestId('forgot.submit').click();
-  await expect.poll(async () => (await service.requests()).map((r) => r.requestType)).toContain('forgetpassword');
+  await expect
+    .poll(async () => (await service.requests()).map((r) => r.requestType))
+    .toContain('forgetpassword');
   // The form stays as it was after the change.
   await expect(page.getByTestId('forgot.password')).toHaveValue('xyz789');
 
@@ -181,7 +214,10 @@ test('registration with the SMS code, login as the new member, then recovery cha
   await expect(page.getByTestId('hall')).toBeVisible({ timeout: 20_000 });
 });
 
-test('the session guard: a session taken over elsewhere ends on login with no page above it', async ({ page, service }) => {
+test('the session guard: a session taken over elsewhere ends on login with no page above it', async ({
+  page,
+  service,
+}) => {
   await enterHall(page);
   await page.getByTestId('hall.footer.history').click();
   await expect(page.getByTestId('history')).toBeVisible();
@@ -197,7 +233,10 @@ test('the session guard: a session taken over elsewhere ends on login with no pa
   expect((await service.requests()).map((r) => r.requestType)).toEqual(['appversion']);
 });
 
-test('logout from the question on top of the settings dialog lands on login and forgets the session', async ({ page, service }) => {
+test('logout from the question on top of the settings dialog lands on login and forgets the session', async ({
+  page,
+  service,
+}) => {
   await enterHall(page);
   await page.getByTestId('hall.header.setting').click();
   await page.getByTestId('setting.logout').click();
@@ -217,7 +256,10 @@ test('logout from the question on top of the settings dialog lands on login and 
   expect((await service.requests()).map((r) => r.requestType)).toEqual(['appversion']);
 });
 
-test('a newer version on the service: start-up shows the download and never reaches the hall', async ({ page, service }) => {
+test('a newer version on the service: start-up shows the download and never reaches the hall', async ({
+  page,
+  service,
+}) => {
   await login(page);
   await service.control('/__dev/version', { body: { version: '1.0.6' } });
   await page.reload();

@@ -19,7 +19,11 @@ jest.mock('expo-secure-store', () => ({
 }));
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
-jest.mock('@/core/navigation/navigationService', () => ({ goBack: jest.fn(), reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({
+  goBack: jest.fn(),
+  reset: jest.fn(),
+  navigate: jest.fn(),
+}));
 
 let dev: DevService;
 let toasts: string[];
@@ -88,7 +92,12 @@ describe('login', () => {
     expect(await getIsLoggedEnterHallState()).toBe(true);
     expect(await getMember()).toEqual({ username: 'demo', password: 'demo123', checked: true });
     expect(view.store.get(loadingAtom)).toBe(false);
-    expect(sent('login')[0]?.query).toEqual(expect.arrayContaining([['username', 'demo'], ['password', 'demo123']]));
+    expect(sent('login')[0]?.query).toEqual(
+      expect.arrayContaining([
+        ['username', 'demo'],
+        ['password', 'demo123'],
+      ]),
+    );
   });
 
   it('a refused login shows the service message, keeps the form and still remembers it', async () => {
@@ -154,9 +163,17 @@ describe('registration and recovery', () => {
     type('register.code', sms.code);
     await press('register.submit');
     await waitFor(() => expect(screen.getByTestId('login.username')).toBeTruthy());
-    expect(view.store.get(toastAtom)).toEqual({ type: 'success', text: 'Registration Successful. Please log in!' });
+    expect(view.store.get(toastAtom)).toEqual({
+      type: 'success',
+      text: 'Registration Successful. Please log in!',
+    });
     expect(sent('reg')[0]?.query).toEqual(
-      expect.arrayContaining([['username', 'newmember'], ['referrer', 'BC7Q2K'], ['agentidi', '3'], ['code', sms.code]]),
+      expect.arrayContaining([
+        ['username', 'newmember'],
+        ['referrer', 'BC7Q2K'],
+        ['agentidi', '3'],
+        ['code', sms.code],
+      ]),
     );
   });
 
@@ -186,7 +203,12 @@ describe('registration and recovery', () => {
     type('forgot.password2', 'xyz789');
     type('forgot.phone', '9000000001');
     await press('forgot.sendCode');
-    expect(sent('getcode')[0]?.query).toEqual(expect.arrayContaining([['type', '2'], ['phone', '9000000001']]));
+    expect(sent('getcode')[0]?.query).toEqual(
+      expect.arrayContaining([
+        ['type', '2'],
+        ['phone', '9000000001'],
+      ]),
+    );
     await press('forgot.submit');
     expect(view.store.get(toastAtom).text).toBe('All fields are required!');
     expect(sent('forgetpassword')).toHaveLength(0);

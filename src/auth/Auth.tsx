@@ -55,7 +55,8 @@ export function Auth() {
   let form = null;
   if (!showChangeMethod) {
     // Keyed by language: a switch starts the form afresh.
-    if (idx === 0) form = <Login key={lang} handleGotoRegister={handleGotoRegister} handleGotoForgot={handleGotoForgot} />;
+    if (idx === 0)
+      form = <Login key={lang} handleGotoRegister={handleGotoRegister} handleGotoForgot={handleGotoForgot} />;
     else if (idx === 1) form = <Register key={lang} handleGotoLogin={handleGotoLogin} />;
     else form = <Forgot key={lang} />;
   }

@@ -22,7 +22,11 @@ export function nextLanguage(lang: string): LanguageEntry {
 }
 
 /** The language switch: shows the language it switches to. */
-export function ChangeLanguage({ onChange, mode = 'vertical', testID = 'auth.language' }: ChangeLanguageProps) {
+export function ChangeLanguage({
+  onChange,
+  mode = 'vertical',
+  testID = 'auth.language',
+}: ChangeLanguageProps) {
   const { lang, setLang } = useI18n();
   const { sound } = useGlobalContext();
   const next = nextLanguage(lang);

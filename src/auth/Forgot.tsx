@@ -4,6 +4,7 @@ import { ImageButton } from '@/components/ImageButton';
 import { InputItem } from '@/components/InputItem';
 import { useFontSize } from '@/components/useFontSize';
 import { useI18n } from '@/core/i18n/useI18n';
+import { formStyles } from './formStyles';
 import { assetsLogin } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useService } from '@/core/service/service';
@@ -13,6 +14,9 @@ import { useSetToast } from '@/core/state/toast';
 import { forgotSubmitCheck, phoneEntry } from './rules';
 import type { ForgotFields } from './rules';
 import { VerifyCodeInput } from './VerifyCodeInput';
+
+// The picture fills its box (the web would otherwise size it from the box's own percent).
+const FILL = { width: '100%', height: '100%' } as const;
 
 /** The password recovery form: a new password, proven by an SMS code to the mobile number. */
 export function Forgot() {
@@ -40,7 +44,11 @@ export function Forgot() {
     }
     setLoading(true);
     try {
-      await service.serveSubmitForgetpassword({ password: form.password, phone: form.phone, code: form.code });
+      await service.serveSubmitForgetpassword({
+        password: form.password,
+        phone: form.phone,
+        code: form.code,
+      });
     } catch {
       // the service client has shown why
     } finally {
@@ -50,9 +58,17 @@ export function Forgot() {
 
   const hidden = { secureTextEntry: true, autoCapitalize: 'none' as const, autoCorrect: false };
   return (
-    <ImageBackground source={assetsLogin.loginBg} resizeMode="stretch" fadeDuration={0} style={styles.panel}>
+    <ImageBackground
+      imageStyle={FILL}
+      source={assetsLogin.loginBg}
+      resizeMode="stretch"
+      fadeDuration={0}
+      style={styles.panel}
+    >
       <Text style={styles.title}>{t('auth.forgot_pw')}</Text>
       <InputItem
+        style={formStyles.input}
+        wrapStyle={formStyles.full}
         testID="forgot.password"
         label={t('auth.new_password')}
         value={form.password}
@@ -62,6 +78,8 @@ export function Forgot() {
         {...hidden}
       />
       <InputItem
+        style={formStyles.input}
+        wrapStyle={formStyles.full}
         testID="forgot.password2"
         label={t('auth.confirm_new_password')}
         value={form.password2}
@@ -69,6 +87,8 @@ export function Forgot() {
         {...hidden}
       />
       <InputItem
+        style={formStyles.input}
+        wrapStyle={formStyles.full}
         testID="forgot.phone"
         label={t('auth.tel')}
         value={form.phone}
@@ -77,7 +97,15 @@ export function Forgot() {
         {...hidden}
       />
       <VerifyCodeInput testID="forgot.sendCode" phone={form.phone} type={2}>
-        <InputItem testID="forgot.code" label={t('auth.vertify_code')} value={form.code} onChangeText={change('code')} {...hidden} />
+        <InputItem
+          style={formStyles.input}
+          wrapStyle={formStyles.full}
+          testID="forgot.code"
+          label={t('auth.vertify_code')}
+          value={form.code}
+          onChangeText={change('code')}
+          {...hidden}
+        />
       </VerifyCodeInput>
       <View style={styles.submit}>
         <ImageButton
@@ -101,6 +129,12 @@ const styles = StyleSheet.create({
     paddingTop: px2dp2(12),
     paddingBottom: px2dp2(12),
   },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: px2dp2(16), textAlign: 'center', marginBottom: px2dp2(20) },
+  title: {
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: px2dp2(16),
+    textAlign: 'center',
+    marginBottom: px2dp2(20),
+  },
   submit: { alignItems: 'center', marginTop: px2dp2(4) },
 });

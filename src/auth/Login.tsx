@@ -5,10 +5,14 @@ import { InputItem } from '@/components/InputItem';
 import { XImage } from '@/components/XImage';
 import { useFontSize } from '@/components/useFontSize';
 import { useI18n } from '@/core/i18n/useI18n';
+import { formStyles } from './formStyles';
 import { assetsLogin } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { skinColor } from '@/core/layout/skins';
 import { useLogin } from './useLogin';
+
+// The picture fills its box (the web would otherwise size it from the box's own percent).
+const FILL = { width: '100%', height: '100%' } as const;
 
 export interface LoginProps {
   handleGotoRegister: () => void;
@@ -22,10 +26,24 @@ export function Login({ handleGotoRegister, handleGotoForgot }: LoginProps) {
   const { form, change, toggle, submit } = useLogin();
 
   return (
-    <ImageBackground source={assetsLogin.loginWrapperBg} resizeMode="stretch" fadeDuration={0} style={styles.screen}>
+    <ImageBackground
+      imageStyle={FILL}
+      source={assetsLogin.loginWrapperBg}
+      resizeMode="stretch"
+      fadeDuration={0}
+      style={styles.screen}
+    >
       <XImage source={assetsLogin.logo} height={px2dp2(80)} style={styles.logo} />
-      <ImageBackground source={assetsLogin.loginBg} resizeMode="stretch" fadeDuration={0} style={styles.panel}>
+      <ImageBackground
+        imageStyle={FILL}
+        source={assetsLogin.loginBg}
+        resizeMode="stretch"
+        fadeDuration={0}
+        style={styles.panel}
+      >
         <InputItem
+          style={formStyles.input}
+          wrapStyle={formStyles.full}
           testID="login.username"
           label={t('auth.username')}
           value={form.username}
@@ -35,6 +53,8 @@ export function Login({ handleGotoRegister, handleGotoForgot }: LoginProps) {
           autoComplete="username"
         />
         <InputItem
+          style={formStyles.input}
+          wrapStyle={formStyles.full}
           testID="login.password"
           label={t('auth.pw')}
           value={form.password}
@@ -46,7 +66,12 @@ export function Login({ handleGotoRegister, handleGotoForgot }: LoginProps) {
           textContentType="password"
         />
         <View style={styles.row}>
-          <Checkbox testID="login.remember" label={t('auth.member_pw')} value={form.checked} onChange={toggle} />
+          <Checkbox
+            testID="login.remember"
+            label={t('auth.member_pw')}
+            value={form.checked}
+            onChange={toggle}
+          />
           <Pressable
             testID="login.forgot"
             accessibilityRole="link"
@@ -83,15 +108,20 @@ export function Login({ handleGotoRegister, handleGotoForgot }: LoginProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  logo: { zIndex: 1 },
+  logo: { position: 'relative', zIndex: 1 },
   panel: {
-    minWidth: px2dp(240),
+    width: px2dp(240),
     marginTop: -px2dp2(26),
     paddingTop: px2dp2(30),
     paddingBottom: px2dp2(14),
     paddingHorizontal: px2dp(20),
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: px2dp2(8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: px2dp2(8),
+  },
   link: { color: skinColor.authText },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
 });

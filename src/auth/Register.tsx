@@ -3,69 +3,117 @@ import { Checkbox } from '@/components/Checkbox';
 import { ImageButton } from '@/components/ImageButton';
 import { InputItem } from '@/components/InputItem';
 import { useI18n } from '@/core/i18n/useI18n';
+import { formStyles } from './formStyles';
 import { assetsLogin } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useFontSize } from '@/components/useFontSize';
 import { useRegister } from './useRegister';
 import { VerifyCodeInput } from './VerifyCodeInput';
 
+// The picture fills its box (the web would otherwise size it from the box's own percent).
+const FILL = { width: '100%', height: '100%' } as const;
+
 /** The registration form. */
 export function Register({ handleGotoLogin }: { handleGotoLogin: () => void }) {
   const { t } = useI18n();
   const fs = useFontSize();
   const { form, change, toggleTerms, verifyFields, submit } = useRegister(handleGotoLogin);
-  const field = { autoCapitalize: 'none' as const, autoCorrect: false, wrapStyle: styles.field };
+  const field = { autoCapitalize: 'none' as const, autoCorrect: false, wrapStyle: formStyles.full };
 
   return (
-    <ImageBackground source={assetsLogin.loginBg} resizeMode="stretch" fadeDuration={0} style={styles.panel}>
+    <ImageBackground
+      imageStyle={FILL}
+      source={assetsLogin.loginBg}
+      resizeMode="stretch"
+      fadeDuration={0}
+      style={styles.panel}
+    >
       <Text style={styles.title}>{t('auth.register')}</Text>
       <View style={styles.row}>
-        <InputItem testID="register.username" label={t('auth.username')} value={form.username} onChangeText={change('username')} {...field} />
-        <InputItem
-          testID="register.phone"
-          label={t('auth.tel')}
-          value={form.phone}
-          onChangeText={change('phone')}
-          keyboardType="numeric"
-          {...field}
-        />
+        <View style={styles.field}>
+          <InputItem
+            style={formStyles.input}
+            testID="register.username"
+            label={t('auth.username')}
+            value={form.username}
+            onChangeText={change('username')}
+            {...field}
+          />
+        </View>
+        <View style={styles.field}>
+          <InputItem
+            style={formStyles.input}
+            testID="register.phone"
+            label={t('auth.tel')}
+            value={form.phone}
+            onChangeText={change('phone')}
+            keyboardType="numeric"
+            {...field}
+          />
+        </View>
       </View>
       <View style={styles.row}>
-        <InputItem
-          testID="register.password"
-          label={t('auth.pw')}
-          value={form.password}
-          onChangeText={change('password')}
-          secureTextEntry
-          autoComplete="new-password"
-          textContentType="newPassword"
-          {...field}
-        />
-        <VerifyCodeInput testID="register.sendCode" phone={form.phone} type={1} verifyFn={verifyFields} style={styles.field}>
+        <View style={styles.field}>
           <InputItem
+            style={formStyles.input}
+            testID="register.password"
+            label={t('auth.pw')}
+            value={form.password}
+            onChangeText={change('password')}
+            secureTextEntry
+            autoComplete="new-password"
+            textContentType="newPassword"
+            {...field}
+          />
+        </View>
+        <VerifyCodeInput
+          testID="register.sendCode"
+          phone={form.phone}
+          type={1}
+          verifyFn={verifyFields}
+          style={styles.field}
+        >
+          <InputItem
+            style={formStyles.input}
             testID="register.code"
             label={t('auth.vertify_code')}
             value={form.code}
             onChangeText={change('code')}
             keyboardType="numeric"
             {...field}
-            wrapStyle={styles.fill}
           />
         </VerifyCodeInput>
       </View>
       <View style={styles.row}>
-        <InputItem
-          testID="register.password2"
-          label={t('auth.lose_again_pw')}
-          value={form.password2}
-          onChangeText={change('password2')}
-          secureTextEntry
-          {...field}
-        />
-        <InputItem testID="register.referrer" label={t('public.referrer')} value={form.referrer} onChangeText={change('referrer')} {...field} />
+        <View style={styles.field}>
+          <InputItem
+            style={formStyles.input}
+            testID="register.password2"
+            label={t('auth.lose_again_pw')}
+            value={form.password2}
+            onChangeText={change('password2')}
+            secureTextEntry
+            {...field}
+          />
+        </View>
+        <View style={styles.field}>
+          <InputItem
+            style={formStyles.input}
+            testID="register.referrer"
+            label={t('public.referrer')}
+            value={form.referrer}
+            onChangeText={change('referrer')}
+            {...field}
+          />
+        </View>
       </View>
       <View style={styles.terms}>
-        <Checkbox testID="register.terms" label={t('auth.text')} value={form.checked} onChange={toggleTerms} />
+        <Checkbox
+          testID="register.terms"
+          label={t('auth.text')}
+          value={form.checked}
+          onChange={toggleTerms}
+        />
       </View>
       <View style={styles.submit}>
         <ImageButton
@@ -87,13 +135,18 @@ const styles = StyleSheet.create({
     width: '90%',
     maxWidth: px2dp(360),
     paddingHorizontal: px2dp(16),
-    paddingTop: px2dp2(12),
-    paddingBottom: px2dp2(12),
+    paddingTop: px2dp2(8),
+    paddingBottom: px2dp2(10),
   },
-  title: { color: '#fff', fontWeight: 'bold', fontSize: px2dp2(16), textAlign: 'center', marginBottom: px2dp2(10) },
+  title: {
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: px2dp2(16),
+    textAlign: 'center',
+    marginBottom: px2dp2(6),
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   field: { width: '48.5%' },
-  fill: { width: '100%' },
-  terms: { alignItems: 'center', marginTop: px2dp2(2), marginBottom: px2dp2(8) },
+  terms: { alignItems: 'center', marginBottom: px2dp2(6) },
   submit: { alignItems: 'center' },
 });

@@ -32,7 +32,11 @@ afterEach(() => jest.useRealTimers());
 
 describe('SMS code button', () => {
   it('sends with an empty agent before any hall entry, then counts down from 60 and resets', async () => {
-    renderWidget(<VerifyCodeInput phone="9876543210" type={1}>{field}</VerifyCodeInput>);
+    renderWidget(
+      <VerifyCodeInput phone="9876543210" type={1}>
+        {field}
+      </VerifyCodeInput>,
+    );
     expect(label()).toBe('Get code');
     await press();
     expect(serveSendSMS).toHaveBeenCalledWith({ agentidi: '', phone: '9876543210', type: 1 });
@@ -44,7 +48,11 @@ describe('SMS code button', () => {
   });
 
   it('a press while counting sends again and restarts one countdown, never two', async () => {
-    const view = renderWidget(<VerifyCodeInput phone="98765" type={2}>{field}</VerifyCodeInput>);
+    const view = renderWidget(
+      <VerifyCodeInput phone="98765" type={2}>
+        {field}
+      </VerifyCodeInput>,
+    );
     act(() => view.store.set(baseAtom, { reporttoidi: 42 }));
     await press();
     act(() => jest.advanceTimersByTime(20000));
@@ -57,20 +65,32 @@ describe('SMS code button', () => {
 
   it('stops on its check, on an empty number and on a failed request', async () => {
     const verifyFn = jest.fn(() => false);
-    const a = renderWidget(<VerifyCodeInput phone="98765" type={1} verifyFn={verifyFn}>{field}</VerifyCodeInput>);
+    const a = renderWidget(
+      <VerifyCodeInput phone="98765" type={1} verifyFn={verifyFn}>
+        {field}
+      </VerifyCodeInput>,
+    );
     await press();
     expect(verifyFn).toHaveBeenCalled();
     expect(serveSendSMS).not.toHaveBeenCalled();
     a.unmount();
 
-    const b = renderWidget(<VerifyCodeInput phone="" type={2}>{field}</VerifyCodeInput>);
+    const b = renderWidget(
+      <VerifyCodeInput phone="" type={2}>
+        {field}
+      </VerifyCodeInput>,
+    );
     await press();
     expect(serveSendSMS).not.toHaveBeenCalled();
     expect(b.store.get(toastAtom)).toEqual({ type: 'error', text: 'Please Enter Mobile Number' });
     b.unmount();
 
     serveSendSMS.mockRejectedValue(new Error('refused'));
-    renderWidget(<VerifyCodeInput phone="98765" type={2}>{field}</VerifyCodeInput>);
+    renderWidget(
+      <VerifyCodeInput phone="98765" type={2}>
+        {field}
+      </VerifyCodeInput>,
+    );
     await press();
     expect(label()).toBe('Get code');
   });

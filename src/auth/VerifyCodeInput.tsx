@@ -23,7 +23,14 @@ export interface VerifyCodeInputProps {
 }
 
 /** The code field with its send button and the 60-second countdown laid over its right end. */
-export function VerifyCodeInput({ children, phone, type, style, verifyFn, testID = 'register.sendCode' }: VerifyCodeInputProps) {
+export function VerifyCodeInput({
+  children,
+  phone,
+  type,
+  style,
+  verifyFn,
+  testID = 'register.sendCode',
+}: VerifyCodeInputProps) {
   const { t } = useI18n();
   const service = useService();
   const base = useAtomBaseValue();

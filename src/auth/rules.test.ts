@@ -38,7 +38,15 @@ describe('password rule', () => {
   ])('%p passes: %p', (pw, ok) => expect(passwordRule(pw)).toBe(ok));
 });
 
-const valid = { username: 'new_member', password: 'abc123', password2: 'abc123', phone: '9876543210', code: '1234', referrer: '', checked: true };
+const valid = {
+  username: 'new_member',
+  password: 'abc123',
+  password2: 'abc123',
+  phone: '9876543210',
+  code: '1234',
+  referrer: '',
+  checked: true,
+};
 
 describe('registration checks stop at the first failure in order', () => {
   it.each([

@@ -29,7 +29,9 @@ export interface RegisterFields {
 }
 
 /** The checks shared by submit and the send-code button; the first failure's text. */
-export function registerFieldCheck(f: Pick<RegisterFields, 'username' | 'password' | 'password2' | 'phone'>): TKey | null {
+export function registerFieldCheck(
+  f: Pick<RegisterFields, 'username' | 'password' | 'password2' | 'phone'>,
+): TKey | null {
   if (!f.username) return 'auth.required_username';
   if (!f.password) return 'auth.required_password';
   if (f.password !== f.password2) return 'auth.password_different';

@@ -5,7 +5,13 @@ import { useService } from '@/core/service/service';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useSetLoading } from '@/core/state/hooks';
 import { useSetToast } from '@/core/state/toast';
-import { getMember, removeMember, setIsLoggedEnterHallState, setMember, setToken } from '@/core/storage/store';
+import {
+  getMember,
+  removeMember,
+  setIsLoggedEnterHallState,
+  setMember,
+  setToken,
+} from '@/core/storage/store';
 import type { TokenRecord } from '@/core/storage/store';
 
 export interface LoginForm {
@@ -34,7 +40,8 @@ export function useLogin() {
     };
   }, [sound]);
 
-  const change = (field: keyof LoginForm) => (value: string | boolean) => setForm((f) => ({ ...f, [field]: value }));
+  const change = (field: keyof LoginForm) => (value: string | boolean) =>
+    setForm((f) => ({ ...f, [field]: value }));
 
   const toggle = (checked: boolean) => {
     void sound.button.play();

@@ -5,10 +5,24 @@ import { useService } from '@/core/service/service';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useSetLoading } from '@/core/state/hooks';
 import { useSetToast } from '@/core/state/toast';
-import { phoneEntry, referrerFromClipboard, registerFieldCheck, registerSubmitCheck, usernameEntry } from './rules';
+import {
+  phoneEntry,
+  referrerFromClipboard,
+  registerFieldCheck,
+  registerSubmitCheck,
+  usernameEntry,
+} from './rules';
 import type { RegisterFields } from './rules';
 
-const empty: RegisterFields = { username: '', password: '', password2: '', phone: '', code: '', referrer: '', checked: true };
+const empty: RegisterFields = {
+  username: '',
+  password: '',
+  password2: '',
+  phone: '',
+  code: '',
+  referrer: '',
+  checked: true,
+};
 
 /** The registration form's state, entry rules, checks and submit. */
 export function useRegister(handleGotoLogin: () => void) {
@@ -32,10 +46,11 @@ export function useRegister(handleGotoLogin: () => void) {
     };
   }, []);
 
-  const change = (field: 'username' | 'password' | 'password2' | 'phone' | 'code' | 'referrer') => (text: string) => {
-    const value = field === 'username' ? usernameEntry(text) : field === 'phone' ? phoneEntry(text) : text;
-    setForm((f) => ({ ...f, [field]: value }));
-  };
+  const change =
+    (field: 'username' | 'password' | 'password2' | 'phone' | 'code' | 'referrer') => (text: string) => {
+      const value = field === 'username' ? usernameEntry(text) : field === 'phone' ? phoneEntry(text) : text;
+      setForm((f) => ({ ...f, [field]: value }));
+    };
 
   const toggleTerms = (checked: boolean) => {
     void sound.button.play();

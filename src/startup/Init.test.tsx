@@ -18,7 +18,11 @@ jest.mock('expo-secure-store', () => ({
 // The tests run as the iOS build, whose installed version the device reports.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.5' }));
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
-jest.mock('@/core/navigation/navigationService', () => ({ goBack: jest.fn(), reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({
+  goBack: jest.fn(),
+  reset: jest.fn(),
+  navigate: jest.fn(),
+}));
 
 let dev: DevService;
 let toasts: string[];
@@ -27,7 +31,9 @@ type Answer = { statu: number; data: Record<string, unknown> };
 
 /** Logs in on the service directly and stores the session as the login form would. */
 async function storeSession(username = 'demo', password = 'demo123') {
-  const res = await dev.fetch(`http://dev/service/AppHandler.ashx?requestType=login&username=${username}&password=${password}`);
+  const res = await dev.fetch(
+    `http://dev/service/AppHandler.ashx?requestType=login&username=${username}&password=${password}`,
+  );
   const answer = (await res.json()) as Answer;
   await setToken(answer.data as never);
   return answer.data;
@@ -44,7 +50,8 @@ beforeEach(() => {
 });
 afterEach(() => dev.close());
 
-const mount = (from?: 'login' | 'play') => renderWidget(<Init route={{ key: 'init', name: 'init', params: { from } }} />);
+const mount = (from?: 'login' | 'play') =>
+  renderWidget(<Init route={{ key: 'init', name: 'init', params: { from } }} />);
 
 describe('start-up screen', () => {
   it('after a login: version check, the loads without verification, the cells filled, then home', async () => {
@@ -58,9 +65,16 @@ describe('start-up screen', () => {
     expect(base).toMatchObject({ token: session.token, usernamec: expect.any(String) });
     expect(Array.isArray(base.proxyBankList)).toBe(true);
     expect(base.levelData).toBeDefined();
-    expect(Object.keys(view.store.get(gameAtom).dataSource).sort()).toEqual(
-      ['arcade', 'cricket', 'fish', 'hot', 'live', 'slot', 'sport', 'table'],
-    );
+    expect(Object.keys(view.store.get(gameAtom).dataSource).sort()).toEqual([
+      'arcade',
+      'cricket',
+      'fish',
+      'hot',
+      'live',
+      'slot',
+      'sport',
+      'table',
+    ]);
     expect(screen.getByTestId('init.version').props.children).toBe('V1.0.5');
   });
 
@@ -82,7 +96,10 @@ describe('start-up screen', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await storeSession();
     // the test runs as the iOS build: the store page is opened
-    await dev.control('/__dev/version', { method: 'POST', body: { iosversion: '1.0.6', iosappname: 'https://store.example/app' } });
+    await dev.control('/__dev/version', {
+      method: 'POST',
+      body: { iosversion: '1.0.6', iosappname: 'https://store.example/app' },
+    });
     dev.core.requests.length = 0;
     mount();
     await waitFor(() => expect(screen.getByTestId('update.install')).toBeTruthy());
@@ -94,7 +111,10 @@ describe('start-up screen', () => {
 
   it('a failed load offers a retry that runs the sequence again', async () => {
     await storeSession();
-    await dev.control('/__dev/faults', { method: 'POST', body: { requestType: 'getonline', statu: 1, msg: 'busy', times: 1 } });
+    await dev.control('/__dev/faults', {
+      method: 'POST',
+      body: { requestType: 'getonline', statu: 1, msg: 'busy', times: 1 },
+    });
     mount('login');
     await waitFor(() => expect(screen.getByTestId('init.retry')).toBeTruthy(), { timeout: 4000 });
     expect(toasts).toContain('busy');

@@ -49,7 +49,7 @@ export function Init({ route }: { route?: RouteProp<InnerParamList, 'init'> }) {
 const styles = StyleSheet.create({
   band: {
     position: 'absolute',
-    top: px2dp2(220),
+    top: px2dp2(135),
     left: 0,
     right: 0,
     alignItems: 'center',

@@ -2,6 +2,9 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 import { startupPictures } from './startupPictures';
 
+// The picture fills its box (the web would otherwise size it from the box's own percent).
+const FILL = { width: '100%', height: '100%' } as const;
+
 /** The start-up background over the whole screen, with the children centred above it. */
 export function LoadingBgWrapper({ children, testID }: { children?: ReactNode; testID?: string }) {
   const bg = startupPictures.loadingBg;
@@ -13,7 +16,7 @@ export function LoadingBgWrapper({ children, testID }: { children?: ReactNode; t
     );
   }
   return (
-    <ImageBackground testID={testID} source={bg} resizeMode="stretch" style={styles.fill}>
+    <ImageBackground imageStyle={FILL} testID={testID} source={bg} resizeMode="stretch" style={styles.fill}>
       {children}
     </ImageBackground>
   );

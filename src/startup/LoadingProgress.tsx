@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
 import { px2dp2 } from '@/core/layout/scale';
 import { startupPictures } from './startupPictures';
@@ -15,15 +15,7 @@ export function LoadingProgress({ progress, width, testID }: LoadingProgressProp
   const pct = Math.max(0, Math.min(100, progress));
   const frame = startupPictures.progressWrapper;
   const bar = startupPictures.progressBar;
-  const inner = (
-    <View style={styles.track}>
-      {bar ? (
-        <ImageBackground source={bar} resizeMode="stretch" style={[styles.bar, { width: `${pct}%` }]} />
-      ) : (
-        <View style={[styles.bar, styles.plainBar, { width: `${pct}%` }]} />
-      )}
-    </View>
-  );
+  // Plain pictures under the content, in drawing order: no layer below the screen is involved.
   return (
     <View
       testID={testID}
@@ -32,19 +24,26 @@ export function LoadingProgress({ progress, width, testID }: LoadingProgressProp
       style={[styles.frame, { width }]}
     >
       {frame ? (
-        <ImageBackground source={frame} resizeMode="stretch" style={styles.fill}>
-          {inner}
-        </ImageBackground>
+        <Image source={frame} resizeMode="stretch" fadeDuration={0} style={styles.picture} />
       ) : (
-        <View style={[styles.fill, styles.plainFrame]}>{inner}</View>
+        <View style={[styles.picture, styles.plainFrame]} />
       )}
+      <View style={styles.track}>
+        <View style={[styles.bar, { width: `${pct}%` }]}>
+          {bar ? (
+            <Image source={bar} resizeMode="stretch" fadeDuration={0} style={styles.picture} />
+          ) : (
+            <View style={[styles.picture, styles.plainBar]} />
+          )}
+        </View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { height: px2dp2(14) },
-  fill: { flex: 1, justifyContent: 'center' },
+  frame: { height: px2dp2(14), justifyContent: 'center' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   plainFrame: { borderRadius: px2dp2(7), borderWidth: 1, borderColor: '#b99f5d', backgroundColor: '#1a1206' },
   track: { height: '30%', marginHorizontal: '2.5%', borderRadius: px2dp2(3), overflow: 'hidden' },
   bar: { height: '100%' },

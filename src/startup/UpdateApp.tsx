@@ -33,7 +33,13 @@ export function UpdateApp({ visible, onClose, onCancel }: UpdateAppProps) {
 
   if (downloading) {
     return (
-      <ConfirmDialog testID="update" visible={visible} title={t('setting.version_update')} hideFooter ContainerComponent={View}>
+      <ConfirmDialog
+        testID="update"
+        visible={visible}
+        title={t('setting.version_update')}
+        hideFooter
+        ContainerComponent={View}
+      >
         <UpdateProcess onSuccess={finished} style={styles.process} />
       </ConfirmDialog>
     );

@@ -5,7 +5,11 @@ type Call = [string, Record<string, unknown> | null | undefined];
 
 const session = { token: 'tok-1', uidi: 7, reporttoidi: 42, backurl: 'https://back.example' };
 
-function fakeService(overrides: Partial<Record<keyof StartupService, (p?: Record<string, unknown> | null) => Promise<unknown>>> = {}) {
+function fakeService(
+  overrides: Partial<
+    Record<keyof StartupService, (p?: Record<string, unknown> | null) => Promise<unknown>>
+  > = {},
+) {
   const calls: Call[] = [];
   const answers: Record<keyof StartupService, (p?: Record<string, unknown> | null) => Promise<unknown>> = {
     serveVerifyToken: async () => 'tok-1',
@@ -15,8 +19,12 @@ function fakeService(overrides: Partial<Record<keyof StartupService, (p?: Record
     serveGetOnlineNumber: async () => ({ online: 1234 }),
     serveGetUserBalance: async () => ({ mb_coincash: 50 }),
     serveGetProxyBankData: async (p) => [{ bi_id: p?.banktype }],
-    serveQueryGameList: async () => Array.from({ length: 12 }, (_, i) => ({ gn_img: `g${i}.png`, gn_gname: `Game ${i}` })),
-    serveGetGameCsList: async (p) => (p?.cstype === 'fish' ? [] : [{ gc_code: `${String(p?.cstype)}-a` }, { gc_code: `${String(p?.cstype)}-b` }, { gc_code: 'c' }]),
+    serveQueryGameList: async () =>
+      Array.from({ length: 12 }, (_, i) => ({ gn_img: `g${i}.png`, gn_gname: `Game ${i}` })),
+    serveGetGameCsList: async (p) =>
+      p?.cstype === 'fish'
+        ? []
+        : [{ gc_code: `${String(p?.cstype)}-a` }, { gc_code: `${String(p?.cstype)}-b` }, { gc_code: 'c' }],
     ...overrides,
   };
   const service = {} as Record<string, unknown>;
@@ -42,10 +50,19 @@ describe('load sequence', () => {
       { agentidi: 42, token1: 'tok-1', banktype: 1 },
       { agentidi: 42, token1: 'tok-1', banktype: 2 },
     ]);
-    expect(calls).toContainEqual(['serveGetLevelData', { token1: 'tok-1', uidi: 7, agentuidi: 42, level: 2 }]);
+    expect(calls).toContainEqual([
+      'serveGetLevelData',
+      { token1: 'tok-1', uidi: 7, agentuidi: 42, level: 2 },
+    ]);
     expect(calls).toContainEqual(['serveQueryGameList', { type: 'hot', token1: 'tok-1' }]);
     expect(calls.filter(([n]) => n === 'serveGetGameCsList').map(([, p]) => p?.cstype)).toEqual([
-      'sport', 'fish', 'live', 'slot', 'table', 'arcade', 'cricket',
+      'sport',
+      'fish',
+      'live',
+      'slot',
+      'table',
+      'arcade',
+      'cricket',
     ]);
 
     // later sources win: the user info's token replaces the session's
@@ -77,7 +94,9 @@ describe('load sequence', () => {
 
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const b = fakeService({ serveVerifyToken: () => Promise.reject(new Error('x')) });
-    await expect(loadForHall({ service: b.service, session, from: 'play', wait: noWait })).resolves.toBeDefined();
+    await expect(
+      loadForHall({ service: b.service, session, from: 'play', wait: noWait }),
+    ).resolves.toBeDefined();
     warn.mockRestore();
   });
 

@@ -19,18 +19,30 @@ describe('version check outcome', () => {
   });
 
   it('reads the iOS fields on iOS', () => {
-    const next = nextVersionData(installed, { version: '1.0.4', iosversion: '2.0.0', iosappname: 'https://store.example/app' }, 'ios', SITE);
+    const next = nextVersionData(
+      installed,
+      { version: '1.0.4', iosversion: '2.0.0', iosappname: 'https://store.example/app' },
+      'ios',
+      SITE,
+    );
     expect(next).toMatchObject({ isNew: false, downloadUrl: 'https://store.example/app' });
   });
 
   it('keeps the member’s dismissal: no hall prompt once cancelled', () => {
-    const next = nextVersionData({ ...installed, homeCancelForUser: true }, { version: '1.0.6', appname: 'x' }, 'android', SITE);
+    const next = nextVersionData(
+      { ...installed, homeCancelForUser: true },
+      { version: '1.0.6', appname: 'x' },
+      'android',
+      SITE,
+    );
     expect(next).toMatchObject({ isNew: false, homeTip: false, homeCancelForUser: true });
   });
 
   it('fails on a version text that cannot be compared', () => {
     expect(() => nextVersionData(installed, { version: 'latest' }, 'android', SITE)).toThrow();
-    expect(() => nextVersionData(initialVersionData('v-one'), { version: '1.0.6' }, 'android', SITE)).toThrow();
+    expect(() =>
+      nextVersionData(initialVersionData('v-one'), { version: '1.0.6' }, 'android', SITE),
+    ).toThrow();
   });
 });
 

@@ -22,7 +22,6 @@ export interface AppVersionAnswer {
   [field: string]: unknown;
 }
 
-
 export function initialVersionData(currentVersion: string): VersionData {
   return { currentVersion, isNew: true, downloadUrl: '', homeCancelForUser: false, homeTip: false };
 }
@@ -67,7 +66,9 @@ export function nextVersionData(
   if (!semver.valid(newest) || !semver.valid(prev.currentVersion)) throw new VersionTextError();
   const isNew = !semver.gt(newest, prev.currentVersion);
   const downloadUrl =
-    platform === 'ios' ? text(a.iosappname) : packageAddress(text(a.appname), text(a.version), downloadServiceAddress);
+    platform === 'ios'
+      ? text(a.iosappname)
+      : packageAddress(text(a.appname), text(a.version), downloadServiceAddress);
   return { ...prev, isNew, downloadUrl, homeTip: !prev.homeCancelForUser && !isNew };
 }
 
