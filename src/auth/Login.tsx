@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: px2dp2(8),
   },
-  link: { color: skinColor.authText },
+  link: { color: skinColor.authText, marginLeft: px2dp(8) },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
 });
