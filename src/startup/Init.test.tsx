@@ -125,4 +125,24 @@ describe('start-up screen', () => {
     expect(types()[0]).toBe('appversion');
     expect(screen.queryByTestId('init.retry')).toBeNull();
   });
+
+  it('offers the retry when nothing has arrived after 15 seconds', async () => {
+    await dev.control('/__dev/faults', {
+      method: 'POST',
+      body: { requestType: 'appversion', kind: 'hang', times: 1 },
+    });
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      mount();
+      await act(async () => undefined);
+      await act(async () => jest.advanceTimersByTime(14_900));
+      expect(screen.queryByTestId('init.retry')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(screen.getByTestId('init.retry')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('init.retry')));
+    await waitFor(() => expect(reset).toHaveBeenCalledWith('login'));
+  });
 });
