@@ -16,7 +16,11 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: async (k: string) => void mockSecure.delete(k),
 }));
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
-jest.mock('@/core/navigation/navigationService', () => ({ goBack: jest.fn(), reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({
+  goBack: jest.fn(),
+  reset: jest.fn(),
+  navigate: jest.fn(),
+}));
 
 const serveLogout = jest.fn<Promise<unknown>, [Record<string, unknown>?]>();
 setService({ serveLogout } as unknown as ServiceObject);

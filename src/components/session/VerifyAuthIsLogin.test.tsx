@@ -16,7 +16,11 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: async (k: string) => void mockSecure.delete(k),
 }));
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
-jest.mock('@/core/navigation/navigationService', () => ({ goBack: jest.fn(), reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({
+  goBack: jest.fn(),
+  reset: jest.fn(),
+  navigate: jest.fn(),
+}));
 
 let appStateListener: ((s: AppStateStatus) => void) | undefined;
 jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, fn) => {
@@ -27,9 +31,10 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, fn) => {
 const verify = jest.fn<Promise<unknown>, []>();
 setService({ serveVerifyToken: verify } as unknown as ServiceObject);
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
 const advance = async (ms: number) => {
   act(() => jest.advanceTimersByTime(ms));
   await flush();
