@@ -41,6 +41,9 @@ export function FDialog({
     }
     if (maskClose) onClose();
   };
+  // Mounted only while shown, as on the phone: a browser stacks modal layers in the order they
+  // were first mounted, so a dialog kept mounted while hidden would open under a later one.
+  if (!visible) return null;
   return (
     <Modal
       transparent
