@@ -33,7 +33,6 @@ export function InputItem({ label, wrapStyle, style, ...field }: InputItemProps)
       source={pictures.inputBg}
       resizeMode="stretch"
       fadeDuration={0}
-      imageStyle={styles.fill}
       style={wrap}
       imageStyle={styles.picture}
     >
@@ -45,7 +44,6 @@ export function InputItem({ label, wrapStyle, style, ...field }: InputItemProps)
 }
 
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
   row: { height: px2dp2(22), marginBottom: px2dp2(6), flexDirection: 'row', alignItems: 'center' },
   // Without a size the web draws the picture at its natural width.
   picture: { width: '100%', height: '100%' },
