@@ -28,11 +28,12 @@ function instrument() {
   const bench = { answers: [] as number[], tiles: [] as number[], taps: [] as number[], mounts: [] as number[] };
   window.__bench = bench;
   const plain = window.fetch.bind(window);
-  window.fetch = async (...args: Parameters<typeof fetch>) => {
-    const res = await plain(...args);
-    if (String(args[0]).includes('AppHandler.ashx')) bench.answers.push(performance.now());
+  const timed = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const res = await plain(input, init);
+    if (String(input).includes('AppHandler.ashx')) bench.answers.push(performance.now());
     return res;
   };
+  window.fetch = timed as typeof window.fetch;
   document.addEventListener(
     'click',
     (e) => {
