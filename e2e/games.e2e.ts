@@ -54,7 +54,11 @@ test.describe('the game road', () => {
     await page.getByTestId('hall.tile.0.0').click();
     await expect(page.getByTestId('play.progress')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/games-loading.png' });
+    // full for the pause between the page's load and the game shown
+    await expect(page.getByTestId('play.progress')).toHaveAttribute('aria-valuenow', '100');
+    await expect(page.locator('[data-testid="play.web"]')).toHaveCSS('opacity', '0');
     await waitForGame(page);
+    await expect(page.locator('[data-testid="play.web"]')).toHaveCSS('opacity', '1');
 
     const log = await service.requests();
     const entry = types(log).filter((t) => ['getcsbalance', 'csdeposit', 'getindialogin', 'inoutgame'].includes(t ?? ''));

@@ -34,7 +34,9 @@ export function GameLoadingBar({
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(pct) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(pct)}
       style={[styles.frame, { width }]}
     >
       {frame ? (

@@ -34,7 +34,7 @@ const PAGE = 'https://games.test/p?s=1';
 const OUT = { userid: '7', provider: 'JL', gametype: 'SLOT' };
 
 const web = () => screen.getByTestId('play.web');
-const barValue = () => screen.getByTestId('play.progress').props.accessibilityValue.now as number;
+const barValue = () => screen.getByTestId('play.progress').props['aria-valuenow'] as number;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function setup(game: Record<string, unknown> = HOT, base: Record<string, unknown> = BASE, auto = {}) {
