@@ -76,7 +76,7 @@ export function BackFloatBtn({ onPress, picture = assetsCommon.back }: BackFloat
           testID="play.back"
           accessible
           accessibilityRole="button"
-          accessibilityLabel={t('public.return_home')}
+          accessibilityLabel={t('auth.return')}
           onAccessibilityTap={ask}
           accessibilityActions={[{ name: 'activate' }]}
           onAccessibilityAction={ask}

@@ -61,6 +61,9 @@ describe('GameWebView on the phone', () => {
     expect(view().props.onShouldStartLoadWithRequest({ url: 'https://games.test/next' })).toBe(true);
     expect(view().props.onShouldStartLoadWithRequest({ url: 'https://lobby.test/' })).toBe(false);
     view().props.onNavigationStateChange({ url: 'https://games.test/after' });
+    // a frame inside the page: web addresses load, other schemes do not, the screen is not asked
+    expect(view().props.onShouldStartLoadWithRequest({ url: 'https://lobby.test/ad', isTopFrame: false })).toBe(true);
+    expect(view().props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end', isTopFrame: false })).toBe(false);
     expect(onNavigation.mock.calls.map((c) => c[0])).toEqual(['https://games.test/next', 'https://lobby.test/', 'https://games.test/after']);
   });
 

@@ -17,7 +17,13 @@ export function GameWebView({ uri, opaque, onLoadProgress, onLoadEnd, onNavigati
   const allows = useCallback((address: string) => isLoadableAddress(address) && onNavigation(address) !== false, [onNavigation]);
 
   const onShouldStart = useCallback(
-    (request: ShouldStartLoadRequest) => request.url === 'about:blank' || allows(request.url),
+    (request: ShouldStartLoadRequest) => {
+      if (request.url === 'about:blank') return true;
+      // A frame inside the page (an advert, a payment box) is held to web addresses only; the
+      // screen hears of the page's own navigations.
+      if (request.isTopFrame === false) return isLoadableAddress(request.url);
+      return allows(request.url);
+    },
     [allows],
   );
 
