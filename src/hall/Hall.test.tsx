@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { EMIT_LOGOUT, emitter } from '@/core/events';
 import { gamelistSplit } from '@/core/games/gamelistSplit';
 import { navigate, reset } from '@/core/navigation/navigationService';
 import { baseAtom, gameAtom, initialGameState, loadingAtom } from '@/core/state/atoms';
@@ -124,6 +125,16 @@ describe('header', () => {
     expect(screen.queryByTestId('hall.menu.message')).toBeNull();
     fireEvent.press(screen.getByTestId('hall.header.more'));
     fireEvent.press(screen.getByTestId('hall.header.more'));
+    expect(screen.queryByTestId('hall.menu.message')).toBeNull();
+  });
+
+  it('the end of the session closes the promo code and the menu', async () => {
+    await mount(await loadBase());
+    fireEvent.press(screen.getByTestId('hall.header.bonus'));
+    fireEvent.press(screen.getByTestId('hall.header.more'));
+    expect(screen.getByTestId('promo')).toBeTruthy();
+    act(() => emitter.emit(EMIT_LOGOUT));
+    expect(screen.queryByTestId('promo')).toBeNull();
     expect(screen.queryByTestId('hall.menu.message')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UpdateApp } from '@/startup/UpdateApp';
 import { useGetNewVersion } from '@/startup/useGetNewVersion';
 import { versionDataAtom } from '@/startup/versionData';
@@ -44,7 +44,7 @@ describe('the update prompt of the hall', () => {
 
   it('stays shut when start-up did not ask, and does not open on a later change', () => {
     const view = renderHall(<HallUpdatePrompt />, (store) => store.set(versionDataAtom, { ...record, homeTip: false }));
-    view.store.set(versionDataAtom, record);
+    act(() => view.store.set(versionDataAtom, record));
     expect(screen.queryByTestId('update')).toBeNull();
   });
 });
