@@ -28,7 +28,10 @@ async function roundTrip(page: Page) {
   await page.evaluate(() => {
     const w = window as unknown as { benchMarks: Marks };
     w.benchMarks = {};
-    document.addEventListener('click', () => (w.benchMarks.tap ??= performance.now()), { capture: true, once: true });
+    document.addEventListener('click', () => (w.benchMarks.tap ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
     const seen = new MutationObserver(() => {
       if (!document.querySelector('[data-testid="play.back"]')) return;
       w.benchMarks.shown = performance.now();
@@ -38,7 +41,10 @@ async function roundTrip(page: Page) {
   });
   await page.getByTestId('hall.tile.0.0').click();
   await page.getByTestId('play.back').waitFor({ timeout: 30_000 });
-  const marks = await page.evaluate(() => ({ ...(window as unknown as { benchMarks: Marks }).benchMarks, origin: performance.timeOrigin }));
+  const marks = await page.evaluate(() => ({
+    ...(window as unknown as { benchMarks: Marks }).benchMarks,
+    origin: performance.timeOrigin,
+  }));
   const frame = page.frame({ url: /\/games\/play/ });
   const load = await frame!.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
@@ -61,7 +67,10 @@ function median(xs: number[]): number {
 async function main() {
   const webRoot = ensureWebBuild('e2e/artifacts/web', { EXPO_PUBLIC_WIDGET_GALLERY: '1' });
   const server = await startDevServer({ port: 0, db: ':memory:', webRoot: path.resolve(webRoot) });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
   const cdp = await page.context().newCDPSession(page);
   const heap = async () => {
@@ -94,8 +103,12 @@ async function main() {
   console.log(`heap ratio                  ${(afterAll / afterOne).toFixed(3)} (goal at most 1.10)`);
   console.log(`heap along the way (MB)     ${along.join(', ')}`);
   console.log(`tap to game shown, median   ${median(trips.map((t) => t.tapToShown)).toFixed(0)} ms`);
-  console.log(`  of which the game page    ${median(trips.map((t) => t.pageLoad)).toFixed(0)} ms (its own load)`);
-  console.log(`  tap to page requested     ${median(trips.map((t) => t.entry)).toFixed(0)} ms (transfer in and address)`);
+  console.log(
+    `  of which the game page    ${median(trips.map((t) => t.pageLoad)).toFixed(0)} ms (its own load)`,
+  );
+  console.log(
+    `  tap to page requested     ${median(trips.map((t) => t.entry)).toFixed(0)} ms (transfer in and address)`,
+  );
   console.log(`less pause and page, median ${median(trips.map((t) => t.overhead)).toFixed(0)} ms`);
   console.log(`less pause and page, worst  ${Math.max(...trips.map((t) => t.overhead)).toFixed(0)} ms`);
   await browser.close();

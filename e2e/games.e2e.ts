@@ -46,7 +46,10 @@ async function waitForGame(page: Page) {
 }
 
 test.describe('the game road', () => {
-  test('a hot game with its own wallet: money in, a spin, money back, a new hall', async ({ page, service }) => {
+  test('a hot game with its own wallet: money in, a spin, money back, a new hall', async ({
+    page,
+    service,
+  }) => {
     await toHall(page);
     await openCategory(page, 'hot');
     const start = await wallets(service);
@@ -61,11 +64,18 @@ test.describe('the game road', () => {
     await expect(page.locator('[data-testid="play.web"]')).toHaveCSS('opacity', '1');
 
     const log = await service.requests();
-    const entry = types(log).filter((t) => ['getcsbalance', 'csdeposit', 'getindialogin', 'inoutgame'].includes(t ?? ''));
+    const entry = types(log).filter((t) =>
+      ['getcsbalance', 'csdeposit', 'getindialogin', 'inoutgame'].includes(t ?? ''),
+    );
     expect(entry.slice(0, 2).sort()).toEqual(['csdeposit', 'getcsbalance']);
     expect(entry[2]).toBe('getindialogin');
     const address = log.find((r) => r.requestType === 'getindialogin');
-    expect(param(address, 'userid')).toBe(param(log.find((r) => r.requestType === 'csdeposit'), 'userid'));
+    expect(param(address, 'userid')).toBe(
+      param(
+        log.find((r) => r.requestType === 'csdeposit'),
+        'userid',
+      ),
+    );
     expect(param(address, 'gameid')).toBe('LRS-001');
     expect(param(address, 'device')).toBe('mobile');
     expect(param(address, 'cs')).toBe('LRS');
@@ -160,7 +170,10 @@ test.describe('the game road', () => {
     expect((await button.boundingBox())!.x).toBeCloseTo(to.x, 0);
   });
 
-  test('a slot platform: the market, a game, and back through start-up to the same market', async ({ page, service }) => {
+  test('a slot platform: the market, a game, and back through start-up to the same market', async ({
+    page,
+    service,
+  }) => {
     await toHall(page);
     const start = await wallets(service);
     await openCategory(page, 'slot');
@@ -223,20 +236,27 @@ test.describe('the game page is kept in its frame', () => {
     await page.waitForTimeout(500);
     await expect(game(page).locator('#spin')).toBeVisible();
     // The frame may neither open windows of its own nor move the app away.
-    expect(await page.locator('[data-testid="play.web"] iframe').getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
+    expect(await page.locator('[data-testid="play.web"] iframe').getAttribute('sandbox')).toBe(
+      'allow-scripts allow-same-origin allow-forms',
+    );
     expect(page.context().pages()).toHaveLength(1);
 
     // A host that merely starts like the lobby's is no way back.
     const lookAlike = `${origin.replace('127.0.0.1', '127.0.0.1.lobby-look-alike.test')}/games/lobby`;
     await service.clearRequests();
-    await game(page).locator('#back').evaluate((a, href) => a.setAttribute('href', href), lookAlike);
+    await game(page)
+      .locator('#back')
+      .evaluate((a, href) => a.setAttribute('href', href), lookAlike);
     await game(page).locator('#back').click();
     await page.waitForTimeout(800);
     await expect(page.getByTestId('play.back')).toBeVisible();
     expect(types(await service.requests())).not.toContain('inoutgame');
   });
 
-  test('a window the game opens loads in the same frame; reaching the lobby there leaves the game', async ({ page, service }) => {
+  test('a window the game opens loads in the same frame; reaching the lobby there leaves the game', async ({
+    page,
+    service,
+  }) => {
     await toHall(page);
     await openCategory(page, 'live');
     await page.getByTestId('hall.tile.0.1').click();
@@ -268,7 +288,7 @@ function randomFrom(seed: number) {
     s ^= s << 5;
     return (s >>> 0) / 4294967296;
   };
-  const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
   return { next, pick };
 }
 
@@ -281,7 +301,14 @@ interface Tally {
   spins: number;
 }
 
-const newTally = (): Tally => ({ trips: 0, faults: {}, entryFailed: 0, leaveFailed: 0, hallPrompt: 0, spins: 0 });
+const newTally = (): Tally => ({
+  trips: 0,
+  faults: {},
+  entryFailed: 0,
+  leaveFailed: 0,
+  hallPrompt: 0,
+  spins: 0,
+});
 
 async function injectFaults(service: ServiceHandle, rnd: ReturnType<typeof randomFrom>, tally: Tally) {
   await service.control('/__dev/faults', { method: 'DELETE' });
@@ -290,7 +317,10 @@ async function injectFaults(service: ServiceHandle, rnd: ReturnType<typeof rando
   for (let i = 0; i < count; i += 1) {
     const requestType = rnd.pick(FAULT_TYPES);
     const kind: FaultKind = rnd.pick(FAULT_KINDS);
-    const body = kind === 'statu' ? { requestType, statu: 1, msg: 'Platform busy', times: 1 } : { requestType, kind, times: 1 };
+    const body =
+      kind === 'statu'
+        ? { requestType, statu: 1, msg: 'Platform busy', times: 1 }
+        : { requestType, kind, times: 1 };
     await service.control('/__dev/faults', { method: 'POST', body });
     tally.faults[`${requestType}:${kind}`] = (tally.faults[`${requestType}:${kind}`] ?? 0) + 1;
   }
@@ -300,7 +330,9 @@ const paise = (rupees: number) => Math.round(rupees * 100);
 const held = (w: Wallets) => paise(w.wallet) + Object.values(w.platforms).reduce((a, b) => a + paise(b), 0);
 
 test.describe('money under faults', () => {
-  test('1000 round trips through the client calls: no money made or lost, none left in a platform', async ({ service }) => {
+  test('1000 round trips through the client calls: no money made or lost, none left in a platform', async ({
+    service,
+  }) => {
     test.setTimeout(240_000);
     let session: TokenRecord | undefined;
     let toasts = 0;
@@ -325,14 +357,18 @@ test.describe('money under faults', () => {
       validate: client.validate,
     });
     session = (await api.serveLogin({ username: 'demo', password: 'demo123' })) as typeof session;
-    const hot = ((await api.serveQueryGameList({ type: 'hot', token1: session?.token })) as Rec[]).map((g): Rec => ({
-      ...g,
-      _brandType: 'hot',
-    }));
-    const live = ((await api.serveGetGameCsList({ cstype: 'live', token1: session?.token })) as Rec[]).map((p): Rec => ({
-      ...p,
-      _brandType: 'live',
-    }));
+    const hot = ((await api.serveQueryGameList({ type: 'hot', token1: session?.token })) as Rec[]).map(
+      (g): Rec => ({
+        ...g,
+        _brandType: 'hot',
+      }),
+    );
+    const live = ((await api.serveGetGameCsList({ cstype: 'live', token1: session?.token })) as Rec[]).map(
+      (p): Rec => ({
+        ...p,
+        _brandType: 'live',
+      }),
+    );
     const games = [...hot.slice(0, 12), ...live];
     expect(games.some((g) => Number(g.gn_wallettype) === 2)).toBe(true);
     expect(games.some((g) => Number(g.gn_wallettype) !== 2)).toBe(true);
@@ -380,7 +416,10 @@ test.describe('money under faults', () => {
 
       // Start-up then the hall: the exit-game prompt brings back what a platform still holds.
       await service.control('/__dev/faults', { method: 'DELETE' });
-      let base: Record<string, unknown> = { ...session, userInGaming: (await api.serveGetGamingList()) ?? {} };
+      let base: Record<string, unknown> = {
+        ...session,
+        userInGaming: (await api.serveGetGamingList()) ?? {},
+      };
       if (Number((base.userInGaming as Record<string, unknown>).gc_wallettype) === 2) {
         tally.hallPrompt += 1;
         const done = await handleLogoutGame({
@@ -395,7 +434,10 @@ test.describe('money under faults', () => {
       }
 
       const now = await wallets(service);
-      expect(Object.values(now.platforms).every((v) => v === 0), `trip ${trip} (seed ${seed}): ${JSON.stringify(now)}`).toBe(true);
+      expect(
+        Object.values(now.platforms).every((v) => v === 0),
+        `trip ${trip} (seed ${seed}): ${JSON.stringify(now)}`,
+      ).toBe(true);
       expect(held(now), `trip ${trip} (seed ${seed})`).toBe(start - bets + wins);
     }
     await service.control('/__dev/faults', { method: 'DELETE' });
@@ -492,7 +534,10 @@ test.describe('money under faults in the browser', () => {
         await expect(page.getByTestId('hall.exitGame')).toHaveCount(0, { timeout: 20_000 });
       }
       const now = await wallets(service);
-      expect(Object.values(now.platforms).every((v) => v === 0), `trip ${trip} (seed ${seed}): ${JSON.stringify(now)}`).toBe(true);
+      expect(
+        Object.values(now.platforms).every((v) => v === 0),
+        `trip ${trip} (seed ${seed}): ${JSON.stringify(now)}`,
+      ).toBe(true);
       expect(held(now), `trip ${trip} (seed ${seed})`).toBe(start - bets + wins);
     }
     console.log(

@@ -26,7 +26,11 @@ interface Drag {
 
 // The button follows the finger from where it stood when the touch began, and stays where
 // it is let go; it is not kept inside the screen.
-function dragResponder(drag: Drag, move: (x: number, y: number) => void, tap: () => void): PanResponderInstance {
+function dragResponder(
+  drag: Drag,
+  move: (x: number, y: number) => void,
+  tap: () => void,
+): PanResponderInstance {
   const follow = (g: PanResponderGestureState) => {
     drag.x = drag.fromX + g.dx;
     drag.y = drag.fromY + g.dy;
@@ -71,7 +75,7 @@ export function BackFloatBtn({ onPress, picture = assetsCommon.back }: BackFloat
   const size = px2dp2(24);
   return (
     <>
-      {(
+      {
         <View
           testID="play.back"
           accessible
@@ -91,7 +95,7 @@ export function BackFloatBtn({ onPress, picture = assetsCommon.back }: BackFloat
             </View>
           )}
         </View>
-      )}
+      }
       <ConfirmDialog
         testID="play.confirm"
         visible={asking}

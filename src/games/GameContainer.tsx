@@ -94,7 +94,12 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   total: { color: '#999', fontSize: px2dp2(8), paddingVertical: px2dp2(3), paddingHorizontal: px2dp2(4) },
   pager: { flex: 1 },
-  page: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'flex-start', justifyContent: 'space-evenly' },
+  page: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'flex-start',
+    justifyContent: 'space-evenly',
+  },
   cell: { width: '19.8%', height: '50%', padding: px2dp2(2) },
   pressed: { transform: [{ scale: 0.95 }] },
   picture: { flex: 1, width: '100%', borderRadius: px2dp2(4) },

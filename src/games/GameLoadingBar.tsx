@@ -24,7 +24,12 @@ export function GameLoadingBar({
   const track = (
     <View style={styles.track}>
       {bar ? (
-        <ImageBackground source={bar} resizeMode="stretch" style={[styles.bar, { width: `${pct}%` }]} imageStyle={styles.picture} />
+        <ImageBackground
+          source={bar}
+          resizeMode="stretch"
+          style={[styles.bar, { width: `${pct}%` }]}
+          imageStyle={styles.picture}
+        />
       ) : (
         <View style={[styles.bar, styles.plainBar, { width: `${pct}%` }]} />
       )}

@@ -7,17 +7,36 @@ import { GameMarket } from './GameMarket';
 import { fakeService, flush, renderScreen } from './testing';
 
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
-jest.mock('@/core/navigation/navigationService', () => ({ goBack: jest.fn(), reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({
+  goBack: jest.fn(),
+  reset: jest.fn(),
+  navigate: jest.fn(),
+}));
 
 const PLATFORMS = [
-  { gc_brand: 'PG', gc_code: 'PGS', gc_name: 'PG Soft', gc_icon: 'http://x/pg.png', gc_iconcheck: 'http://x/pg-on.png' },
+  {
+    gc_brand: 'PG',
+    gc_code: 'PGS',
+    gc_name: 'PG Soft',
+    gc_icon: 'http://x/pg.png',
+    gc_iconcheck: 'http://x/pg-on.png',
+  },
   { gc_brand: 'JL', gc_code: 'JL-2', gc_name: 'Jili', gc_icon: '' },
   { gc_brand: 'CQ', gc_code: 'CQ9', gc_name: 'CQ9', gc_icon: 'http://x/cq.png' },
 ];
 const slotGroups = gamelistSplit(PLATFORMS, 'slot');
-const [PG, JL, CQ] = slotGroups.flat() as unknown as [Record<string, unknown>, Record<string, unknown>, Record<string, unknown>];
+const [PG, JL, CQ] = slotGroups.flat() as unknown as [
+  Record<string, unknown>,
+  Record<string, unknown>,
+  Record<string, unknown>,
+];
 const games = (n: number, prefix: string) =>
-  Array.from({ length: n }, (_, i) => ({ gn_gid: `${prefix}${i}`, gn_gname: `${prefix} ${i}`, gn_cs: prefix, gn_type: 'SLOT' }));
+  Array.from({ length: n }, (_, i) => ({
+    gn_gid: `${prefix}${i}`,
+    gn_gname: `${prefix} ${i}`,
+    gn_cs: prefix,
+    gn_type: 'SLOT',
+  }));
 
 function open(entry: Record<string, unknown>, cached: Record<string, number> = {}, auto = {}) {
   const api = fakeService(auto);
@@ -28,13 +47,22 @@ function open(entry: Record<string, unknown>, cached: Record<string, number> = {
     gameMapDataSize[key] = n;
   }
   const view = renderScreen(<GameMarket route={{ params: entry }} />, { token: 'tok-1' }, (store) =>
-    store.set(gameAtom, { ...initialGameState, dataSource: { slot: slotGroups }, gameMapData, gameMapDataSize }),
+    store.set(gameAtom, {
+      ...initialGameState,
+      dataSource: { slot: slotGroups },
+      gameMapData,
+      gameMapDataSize,
+    }),
   );
   return { ...api, ...view };
 }
 
-const requests = (api: ReturnType<typeof fakeService>) => api.named('serveQueryGameList').map((c) => c.params);
-const showPages = () => fireEvent(screen.getByTestId('market.pager'), 'layout', { nativeEvent: { layout: { width: 500, height: 200 } } });
+const requests = (api: ReturnType<typeof fakeService>) =>
+  api.named('serveQueryGameList').map((c) => c.params);
+const showPages = () =>
+  fireEvent(screen.getByTestId('market.pager'), 'layout', {
+    nativeEvent: { layout: { width: 500, height: 200 } },
+  });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -76,11 +104,15 @@ it('opening on a cached platform sends nothing and shows its first page', async 
 });
 
 it('a failed list shows a count of 0 and no pages, and is asked for again next time', async () => {
-  const api = open(CQ, {}, {
-    serveQueryGameList: () => {
-      throw new Error('down');
+  const api = open(
+    CQ,
+    {},
+    {
+      serveQueryGameList: () => {
+        throw new Error('down');
+      },
     },
-  });
+  );
   await flush();
   expect(screen.getByText('Total 0 Games')).toBeTruthy();
   expect(screen.queryByTestId('market.pages')).toBeNull();

@@ -77,7 +77,9 @@ export function GameMarket({ route }: GameMarketProps) {
                     resizeMode="stretch"
                     style={styles.entry}
                   >
-                    {normal && picture ? <XImage uri={picture} height={px2dp2(26)} resizeMode="contain" style={styles.icon} /> : null}
+                    {normal && picture ? (
+                      <XImage uri={picture} height={px2dp2(26)} resizeMode="contain" style={styles.icon} />
+                    ) : null}
                   </ImageBackground>
                 </Pressable>
               </Fragment>
@@ -100,7 +102,13 @@ export function GameMarket({ route }: GameMarketProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#140b22' },
   header: { height: '12%', width: '100%', flexDirection: 'row', alignItems: 'center' },
-  back: { width: px2dp(100), height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: {
+    width: px2dp(100),
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backText: { color: '#fff', marginLeft: px2dp(4) },
   body: { flex: 1, flexDirection: 'row' },
   menu: { width: '20%', flexGrow: 0, backgroundColor: '#0b0614' },

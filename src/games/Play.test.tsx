@@ -10,7 +10,11 @@ import type { Rec } from '@/core/state/atoms';
 import { fakeService, flush, PENDING, renderScreen } from './testing';
 
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
-jest.mock('@/core/navigation/navigationService', () => ({ goBack: jest.fn(), reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({
+  goBack: jest.fn(),
+  reset: jest.fn(),
+  navigate: jest.fn(),
+}));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   lockPlatformAsync: jest.fn(async () => undefined),
@@ -54,7 +58,11 @@ async function showGame(api: ReturnType<typeof setup>) {
   return api;
 }
 
-const walletAuto = { serveGetCsGameForBalance: () => 0, serveDepositToCs: () => null, serveGetGameAddress: () => PAGE };
+const walletAuto = {
+  serveGetCsGameForBalance: () => 0,
+  serveDepositToCs: () => null,
+  serveGetGameAddress: () => PAGE,
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -77,7 +85,13 @@ describe('entering', () => {
     expect(api.names()).not.toContain('serveGetGameAddress');
     api.last('serveGetCsGameForBalance').answer.resolve(12);
     await flush();
-    expect(api.last('serveGetGameAddress').params).toEqual({ userid: '7', gameid: 'g1', device: 'mobile', cs: 'JL', type: 'SLOT' });
+    expect(api.last('serveGetGameAddress').params).toEqual({
+      userid: '7',
+      gameid: 'g1',
+      device: 'mobile',
+      cs: 'JL',
+      type: 'SLOT',
+    });
     expect(screen.queryByTestId('play.web')).toBeNull();
     api.last('serveGetGameAddress').answer.resolve(PAGE);
     await flush();
@@ -90,7 +104,13 @@ describe('entering', () => {
     await flush();
     expect(api.names()).toEqual(['serveSaveOutOrInGame', 'serveGetGameAddress']);
     expect(api.last('serveSaveOutOrInGame').params).toEqual({ gamecs: 'EVO', gametype: '', type: 1 });
-    expect(api.last('serveGetGameAddress').params).toEqual({ userid: '7', gameid: '', device: 'mobile', cs: 'EVO', type: '' });
+    expect(api.last('serveGetGameAddress').params).toEqual({
+      userid: '7',
+      gameid: '',
+      device: 'mobile',
+      cs: 'EVO',
+      type: '',
+    });
   });
 
   it('the bar stays under 98 % until the page loads, is full for the 1000 ms pause, then the game shows', async () => {
@@ -136,25 +156,53 @@ describe('a failed entry leaves', () => {
     throw new Error('refused');
   };
   it.each([
-    ['the transfer in', HOT, { serveGetCsGameForBalance: () => 0, serveDepositToCs: fail }, 'serveWithdrawToCs', OUT],
-    ['the balance request', HOT, { serveGetCsGameForBalance: fail, serveDepositToCs: () => null }, 'serveWithdrawToCs', OUT],
-    ['the entry record', LIVE, { serveSaveOutOrInGame: (p?: Rec) => (p?.type === 1 ? fail() : PENDING) }, 'serveSaveOutOrInGame', { gamecs: 'EVO', gametype: '', type: 2 }],
+    [
+      'the transfer in',
+      HOT,
+      { serveGetCsGameForBalance: () => 0, serveDepositToCs: fail },
+      'serveWithdrawToCs',
+      OUT,
+    ],
+    [
+      'the balance request',
+      HOT,
+      { serveGetCsGameForBalance: fail, serveDepositToCs: () => null },
+      'serveWithdrawToCs',
+      OUT,
+    ],
+    [
+      'the entry record',
+      LIVE,
+      { serveSaveOutOrInGame: (p?: Rec) => (p?.type === 1 ? fail() : PENDING) },
+      'serveSaveOutOrInGame',
+      { gamecs: 'EVO', gametype: '', type: 2 },
+    ],
     ['the address', HOT, { ...walletAuto, serveGetGameAddress: fail }, 'serveWithdrawToCs', OUT],
-    ['an address that is no web address', HOT, { ...walletAuto, serveGetGameAddress: () => 'javascript:steal()' }, 'serveWithdrawToCs', OUT],
-  ])('%s fails: the money goes back and the member goes to start-up', async (_n, game, auto, outName, outParams) => {
-    const api = setup(game, BASE, auto);
-    await flush();
-    const out = api.last(outName);
-    expect(out.params).toEqual(outParams);
-    expect(api.store.get(loadingAtom)).toBe(true);
-    out.answer.resolve(null);
-    await flush();
-    expect(api.store.get(loadingAtom)).toBe(false);
-    expect(goBack).toHaveBeenCalledTimes(1);
-    expect(reset).toHaveBeenCalledWith('init', { from: 'play' });
-    if (_n !== 'the address' && _n !== 'an address that is no web address') expect(api.names()).not.toContain('serveGetGameAddress');
-    expect(screen.queryByTestId('play.web')).toBeNull();
-  });
+    [
+      'an address that is no web address',
+      HOT,
+      { ...walletAuto, serveGetGameAddress: () => 'javascript:steal()' },
+      'serveWithdrawToCs',
+      OUT,
+    ],
+  ])(
+    '%s fails: the money goes back and the member goes to start-up',
+    async (_n, game, auto, outName, outParams) => {
+      const api = setup(game, BASE, auto);
+      await flush();
+      const out = api.last(outName);
+      expect(out.params).toEqual(outParams);
+      expect(api.store.get(loadingAtom)).toBe(true);
+      out.answer.resolve(null);
+      await flush();
+      expect(api.store.get(loadingAtom)).toBe(false);
+      expect(goBack).toHaveBeenCalledTimes(1);
+      expect(reset).toHaveBeenCalledWith('init', { from: 'play' });
+      if (_n !== 'the address' && _n !== 'an address that is no web address')
+        expect(api.names()).not.toContain('serveGetGameAddress');
+      expect(screen.queryByTestId('play.web')).toBeNull();
+    },
+  );
 
   it('after one of the pair fails, the leave waits for the other', async () => {
     const api = setup();

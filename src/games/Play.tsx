@@ -28,7 +28,11 @@ export function Play({ route }: PlayProps) {
         />
       ) : null}
       {play.shown ? <BackFloatBtn onPress={() => void play.leave()} /> : null}
-      <PlayLoadingLayer visible={!play.shown} fill={play.fill} onRetryLeave={play.stuck ? () => void play.leave() : undefined} />
+      <PlayLoadingLayer
+        visible={!play.shown}
+        fill={play.fill}
+        onRetryLeave={play.stuck ? () => void play.leave() : undefined}
+      />
       <VerifyAuthIsLogin />
     </View>
   );

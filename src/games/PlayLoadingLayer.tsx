@@ -21,7 +21,13 @@ export function PlayLoadingLayer({ visible, fill, onRetryLeave }: PlayLoadingLay
   const { t } = useI18n();
   const fs = useFontSize();
   return (
-    <FDialog visible={visible} maskClose={false} onClose={noop} supportedOrientations={['landscape']} maskTestID="play.loading">
+    <FDialog
+      visible={visible}
+      maskClose={false}
+      onClose={noop}
+      supportedOrientations={['landscape']}
+      maskTestID="play.loading"
+    >
       <View style={styles.screen}>
         <DynamicSkin componentPath="InitBgWrapper">
           <View style={styles.column}>
@@ -51,7 +57,13 @@ const styles = StyleSheet.create({
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000' },
   column: { flex: 1, width: '100%', alignItems: 'center' },
   band: { height: px2dp2(50) },
-  row: { height: px2dp2(60), marginTop: px2dp2(80), width: '100%', alignItems: 'center', justifyContent: 'center' },
+  row: {
+    height: px2dp2(60),
+    marginTop: px2dp2(80),
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   exit: {
     paddingHorizontal: px2dp(24),
     paddingVertical: px2dp2(5),

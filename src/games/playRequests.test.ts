@@ -3,7 +3,10 @@ import { isLoadableAddress } from '@/core/platform/gameWebViewRules';
 
 describe('playRequests', () => {
   it('reads a hot game with its own wallet', () => {
-    const r = playRequests({ gn_gid: 'g7', gn_cs: 'JL', gn_type: 'SLOT', gn_wallettype: 2, gc_code: 'X' }, 42);
+    const r = playRequests(
+      { gn_gid: 'g7', gn_cs: 'JL', gn_type: 'SLOT', gn_wallettype: 2, gc_code: 'X' },
+      42,
+    );
     expect(r.ownWallet).toBe(true);
     expect(r.balance).toEqual({ userid: '42', provider: 'JL' });
     expect(r.deposit).toEqual({ userid: '42', provider: 'JL', gametype: 'SLOT' });

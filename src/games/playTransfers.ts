@@ -4,7 +4,11 @@ import type { PlayRequests } from './playRequests';
 
 export type PlayService = Pick<
   ServiceObject,
-  'serveGetCsGameForBalance' | 'serveDepositToCs' | 'serveWithdrawToCs' | 'serveSaveOutOrInGame' | 'serveGetGameAddress'
+  | 'serveGetCsGameForBalance'
+  | 'serveDepositToCs'
+  | 'serveWithdrawToCs'
+  | 'serveSaveOutOrInGame'
+  | 'serveGetGameAddress'
 >;
 
 /**
@@ -14,7 +18,10 @@ export type PlayService = Pick<
  */
 export async function enterGame(service: PlayService, r: PlayRequests): Promise<string> {
   if (r.ownWallet) {
-    const pair = await Promise.allSettled([service.serveGetCsGameForBalance(r.balance), service.serveDepositToCs(r.deposit)]);
+    const pair = await Promise.allSettled([
+      service.serveGetCsGameForBalance(r.balance),
+      service.serveDepositToCs(r.deposit),
+    ]);
     if (pair.some((p) => p.status === 'rejected')) throw new Error('transfer in failed');
   } else {
     await service.serveSaveOutOrInGame(r.enterRecord);

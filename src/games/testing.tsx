@@ -79,7 +79,11 @@ export async function flush(): Promise<void> {
 }
 
 /** Renders a screen in a fresh store (with `base`, and whatever `prepare` puts there first). */
-export function renderScreen(ui: ReactElement, base: BaseRecord = {}, prepare?: (store: ReturnType<typeof createStore>) => void) {
+export function renderScreen(
+  ui: ReactElement,
+  base: BaseRecord = {},
+  prepare?: (store: ReturnType<typeof createStore>) => void,
+) {
   const store = createStore();
   store.set(baseAtom, base);
   prepare?.(store);

@@ -12,7 +12,11 @@ const LOCKS: Record<GameOrientation, () => Promise<void>> = {
   auto: () =>
     ScreenOrientation.lockPlatformAsync({
       screenOrientationConstantAndroid: ANDROID_SENSOR,
-      screenOrientationArrayIOS: [Orientation.PORTRAIT_UP, Orientation.LANDSCAPE_LEFT, Orientation.LANDSCAPE_RIGHT],
+      screenOrientationArrayIOS: [
+        Orientation.PORTRAIT_UP,
+        Orientation.LANDSCAPE_LEFT,
+        Orientation.LANDSCAPE_RIGHT,
+      ],
     }),
   landscape: () => ScreenOrientation.lockAsync(OrientationLock.LANDSCAPE),
 };

@@ -20,7 +20,13 @@ const REFUSED = [
 
 function setup(onNavigation: jest.Mock<boolean, [string]> = jest.fn((_url: string) => true)) {
   render(
-    <GameWebView uri="https://games.test/slot?t=1" opaque={false} onLoadProgress={jest.fn()} onLoadEnd={jest.fn()} onNavigation={onNavigation} />,
+    <GameWebView
+      uri="https://games.test/slot?t=1"
+      opaque={false}
+      onLoadProgress={jest.fn()}
+      onLoadEnd={jest.fn()}
+      onNavigation={onNavigation}
+    />,
   );
   const view = () => screen.getByTestId('webview');
   return { view, onNavigation };
@@ -48,7 +54,11 @@ describe('GameWebView on the phone', () => {
     const { view, onNavigation } = setup();
     // The library's own decision, fed with our origin list and our check.
     const loadRequest = jest.fn();
-    const decide = createOnShouldStartLoadWithRequest(loadRequest, view().props.originWhitelist, view().props.onShouldStartLoadWithRequest);
+    const decide = createOnShouldStartLoadWithRequest(
+      loadRequest,
+      view().props.originWhitelist,
+      view().props.onShouldStartLoadWithRequest,
+    );
     decide({ nativeEvent: { url, lockIdentifier: 1 } } as never);
     await Promise.resolve();
     expect(loadRequest).toHaveBeenCalledWith(false, url, 1);
@@ -62,9 +72,17 @@ describe('GameWebView on the phone', () => {
     expect(view().props.onShouldStartLoadWithRequest({ url: 'https://lobby.test/' })).toBe(false);
     view().props.onNavigationStateChange({ url: 'https://games.test/after' });
     // a frame inside the page: web addresses load, other schemes do not, the screen is not asked
-    expect(view().props.onShouldStartLoadWithRequest({ url: 'https://lobby.test/ad', isTopFrame: false })).toBe(true);
-    expect(view().props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end', isTopFrame: false })).toBe(false);
-    expect(onNavigation.mock.calls.map((c) => c[0])).toEqual(['https://games.test/next', 'https://lobby.test/', 'https://games.test/after']);
+    expect(
+      view().props.onShouldStartLoadWithRequest({ url: 'https://lobby.test/ad', isTopFrame: false }),
+    ).toBe(true);
+    expect(
+      view().props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end', isTopFrame: false }),
+    ).toBe(false);
+    expect(onNavigation.mock.calls.map((c) => c[0])).toEqual([
+      'https://games.test/next',
+      'https://lobby.test/',
+      'https://games.test/after',
+    ]);
   });
 
   it('opens a new window in the same view, and only a web address', () => {

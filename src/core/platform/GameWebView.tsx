@@ -11,10 +11,20 @@ import type { GameWebViewProps } from './gameWebViewRules';
 const EVERY_ORIGIN = ['*'];
 
 /** The game page on the phone: a web view without bridge, file or content access. */
-export function GameWebView({ uri, opaque, onLoadProgress, onLoadEnd, onNavigation, testID }: GameWebViewProps) {
+export function GameWebView({
+  uri,
+  opaque,
+  onLoadProgress,
+  onLoadEnd,
+  onNavigation,
+  testID,
+}: GameWebViewProps) {
   const [source, setSource] = useState(() => ({ uri: isLoadableAddress(uri) ? uri : 'about:blank' }));
 
-  const allows = useCallback((address: string) => isLoadableAddress(address) && onNavigation(address) !== false, [onNavigation]);
+  const allows = useCallback(
+    (address: string) => isLoadableAddress(address) && onNavigation(address) !== false,
+    [onNavigation],
+  );
 
   const onShouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {

@@ -22,7 +22,14 @@ interface FrameWindow extends Window {
  * end of each load and each navigation it can see. Navigations are visible while the page is
  * served from the app's own origin; a page of another origin reports only its loads.
  */
-export function GameWebView({ uri, opaque, onLoadProgress, onLoadEnd, onNavigation, testID }: GameWebViewProps) {
+export function GameWebView({
+  uri,
+  opaque,
+  onLoadProgress,
+  onLoadEnd,
+  onNavigation,
+  testID,
+}: GameWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onLoadProgress, onLoadEnd, onNavigation });
   useEffect(() => {
