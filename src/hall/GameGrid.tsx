@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import type { GroupedList } from '@/core/games/gamelistSplit';
+import type { GameTile, GroupedList } from '@/core/games/gamelistSplit';
 import { gridKind } from './categories';
 import { GameColumns } from './GameColumns';
 import { HotPager } from './HotPager';
@@ -11,6 +11,10 @@ export interface GameGridProps {
   groups: GroupedList | undefined;
 }
 
+function isTile(t: unknown): t is GameTile {
+  return typeof t === 'object' && t !== null && !Array.isArray(t);
+}
+
 /** The grid of one category, laid out by its kind once the area is measured. */
 export function GameGrid({ category, groups }: GameGridProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -18,7 +22,7 @@ export function GameGrid({ category, groups }: GameGridProps) {
     const { width, height } = e.nativeEvent.layout;
     setSize((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
   };
-  const list = Array.isArray(groups) ? groups.filter(Array.isArray) : [];
+  const list = Array.isArray(groups) ? groups.filter(Array.isArray).map((g) => g.filter(isTile)).filter((g) => g.length > 0) : [];
   const kind = gridKind(category);
   let body = null;
   if (size.width > 0 && list.length > 0) {

@@ -180,7 +180,7 @@ describe('grid', () => {
     expect(screen.queryByTestId('hall.tile.1.1')).toBeNull();
   });
 
-  it.each([[{}], [{ slot: 'oops' }], [{ slot: [] }]])('a missing or broken list (%p) draws an empty grid', async (broken) => {
+  it.each([[{}], [{ slot: 'oops' }], [{ slot: [] }], [{ slot: [[null, 3], 'x'] }]])('a missing or broken list (%p) draws an empty grid', async (broken) => {
     await mount(await loadBase(), { current: 'slot', dataSource: broken as never });
     measure();
     expect(screen.queryByTestId('hall.tile.0.0')).toBeNull();
