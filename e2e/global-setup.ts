@@ -1,4 +1,4 @@
-import { ensureWebBuild } from './webBuild';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 // The suite runs the web build with the development gallery reachable at /?gallery=1.
 export default function globalSetup(): void {

@@ -13,12 +13,13 @@ function newest(p: string): number {
 }
 
 /** Exports the web build into `outDir` unless it is newer than every source of it. */
-export function ensureWebBuild(outDir: string, env: Record<string, string> = {}): string {
+export function ensureWebBuild(outDir: string, env: Record<string, string> = {}, onExport?: () => void): string {
   const out = path.resolve(root, outDir);
   const index = path.join(out, 'index.html');
   const sources = ['src', 'app.config.ts', 'package.json', 'babel.config.js'].map((p) => path.join(root, p));
   const sourceTime = Math.max(...sources.filter(existsSync).map(newest));
   if (existsSync(index) && statSync(index).mtimeMs > sourceTime) return out;
+  onExport?.();
   // Built aside and moved into place, so that a suite already serving the old build keeps working.
   const fresh = `${out}.${process.pid}`;
   // --clear: inlined EXPO_PUBLIC_* values live in the transform cache, shared with other exports.
