@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 import path from 'node:path';
 import { startDevServer } from '../devservice/index';
 import { chromiumPath } from '../e2e/browser';
-import { ensureWebBuild } from '../e2e/webBuild';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 const ROUNDS = Number(process.env.ROUNDS) || 3;
 // the version check and the session check run one after the other; the parallel loads then
