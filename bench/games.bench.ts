@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import path from 'node:path';
 import { startDevServer } from '../devservice/index';
 import { chromiumPath } from '../e2e/browser';
-import { ensureWebBuild } from '../e2e/webBuild';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 const TRIPS = Number(process.env.TRIPS) || 20;
 const PAUSE_MS = 1000;

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import path from 'node:path';
 import { startDevServer } from '../devservice/index';
 import { chromiumPath } from '../e2e/browser';
-import { ensureWebBuild } from '../e2e/webBuild';
+import { ensureWebBuild } from '../scripts/webBuild';
 
 const ROUNDS = Number(process.env.ROUNDS) || 5;
 // Every start-up answer then arrives after the one-second floor, so the reset follows the last one.
