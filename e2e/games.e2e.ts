@@ -185,6 +185,15 @@ test.describe('the game road', () => {
     await page.getByTestId('market.platform.4').click();
     await expect(page.getByText('Total 23 Games')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/games-market.png' });
+    // pages of ten: the third and last holds three
+    const scrollPages = (left: number) =>
+      page.getByTestId('market.pages').evaluate((el, x) => {
+        el.scrollLeft = x;
+      }, left);
+    await scrollPages(100_000);
+    await expect(page.getByTestId('market.game.2.2')).toBeInViewport();
+    await expect(page.getByTestId('market.game.2.3')).toHaveCount(0);
+    await scrollPages(0);
     const lists = (await service.requests()).filter((r) => r.requestType === 'getgameindia');
     expect(lists.map((r) => [param(r, 'type'), param(r, 'cs')])).toEqual([['slot', 'PHP']]);
     // back to a platform already fetched: nothing is asked again
