@@ -124,7 +124,6 @@ export function GameWebView({
         title="game"
         sandbox={SANDBOX}
         allow="autoplay; fullscreen"
-        referrerPolicy="no-referrer"
         style={{ border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' }}
       />
     </View>
