@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { px2dp2 } from '@/core/layout/scale';
+import { StyledButtonBase } from './StyledButtonBase';
 import { useFontSize } from './useFontSize';
 
 export interface JButtonProps {
@@ -14,7 +14,6 @@ export interface JButtonProps {
   testID?: string;
 }
 
-const noop = () => undefined;
 const SHADE = [
   'transparent',
   'rgba(0,0,0,0.3)',
@@ -24,29 +23,25 @@ const SHADE = [
 ] as const;
 
 /** The footer button of the confirm dialog. */
-export function JButton({ text, onPress = noop, color = '#9b9b9b', wrapStyle, style, testID }: JButtonProps) {
+export function JButton({ text, onPress, color = '#9b9b9b', wrapStyle, style, testID }: JButtonProps) {
   const fs = useFontSize();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
+    <StyledButtonBase
+      text={text}
       onPress={onPress}
-      style={({ pressed }) => [styles.wrap, wrapStyle, pressed && styles.pressed]}
-    >
-      <View style={[styles.box, { backgroundColor: color }]}>
-        <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
-        <Text style={[styles.text, { fontSize: fs(7, 1.5) }, style]} numberOfLines={1}>
-          {text}
-        </Text>
-      </View>
-    </Pressable>
+      testID={testID}
+      box={styles.wrap}
+      style={wrapStyle}
+      face={[styles.box, { backgroundColor: color }]}
+      colors={SHADE}
+      textStyle={[styles.text, { fontSize: fs(7, 1.5) }, style]}
+      numberOfLines={1}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   wrap: { flex: 1, alignSelf: 'stretch' },
-  pressed: { opacity: 0.7 },
   box: {
     flex: 1,
     borderRadius: px2dp2(4),

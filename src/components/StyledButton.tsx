@@ -1,38 +1,26 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { GOLD_BUTTON } from './buttonLook';
+import { StyledButtonBase } from './StyledButtonBase';
+import type { TextButtonProps } from './StyledButtonBase';
 import { useFontSize } from './useFontSize';
 
-export interface StyledButtonProps {
-  text: string;
-  style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  testID?: string;
+export interface StyledButtonProps extends TextButtonProps {
   disabled?: boolean;
 }
 
-const noop = () => undefined;
-
 /** The standard action button, centred in its row. */
-export function StyledButton({ text, style, onPress = noop, testID, disabled }: StyledButtonProps) {
+export function StyledButton(props: StyledButtonProps) {
   const fs = useFontSize();
   return (
     <View style={styles.row}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        disabled={disabled}
-        onPress={onPress}
-        style={({ pressed }) => [styles.box, style, pressed && styles.pressed]}
-      >
-        <LinearGradient colors={GOLD_BUTTON} style={StyleSheet.absoluteFill} pointerEvents="none" />
-        <Text style={[styles.text, { fontSize: fs(9, 3) }]} numberOfLines={1}>
-          {text}
-        </Text>
-      </Pressable>
+      <StyledButtonBase
+        {...props}
+        box={styles.box}
+        colors={GOLD_BUTTON}
+        textStyle={[styles.text, { fontSize: fs(9, 3) }]}
+        numberOfLines={1}
+      />
     </View>
   );
 }
@@ -50,6 +38,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  pressed: { opacity: 0.7 },
   text: { color: '#fff', textAlign: 'center' },
 });

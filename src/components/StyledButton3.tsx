@@ -1,30 +1,14 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { StyledButtonBase } from './StyledButtonBase';
+import type { TextButtonProps } from './StyledButtonBase';
 import { useFontSize } from './useFontSize';
 
-export interface StyledButton3Props {
-  text: string;
-  onPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-const noop = () => undefined;
+export type StyledButton3Props = TextButtonProps;
 
 /** A small flat pale-gold button. */
-export function StyledButton3({ text, onPress = noop, style, testID }: StyledButton3Props) {
+export function StyledButton3(props: StyledButton3Props) {
   const fs = useFontSize();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={({ pressed }) => [styles.box, style, pressed && styles.pressed]}
-    >
-      <Text style={[styles.text, { fontSize: fs(8, 2) }]}>{text}</Text>
-    </Pressable>
-  );
+  return <StyledButtonBase {...props} box={styles.box} textStyle={[styles.text, { fontSize: fs(8, 2) }]} />;
 }
 
 const styles = StyleSheet.create({
@@ -36,6 +20,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  pressed: { opacity: 0.7 },
   text: { color: '#000', fontWeight: 'bold' },
 });

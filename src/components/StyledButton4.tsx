@@ -1,35 +1,23 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { GOLD_BUTTON } from './buttonLook';
+import { StyledButtonBase } from './StyledButtonBase';
+import type { TextButtonProps } from './StyledButtonBase';
 import { useFontSize } from './useFontSize';
 
-export interface StyledButton4Props {
-  text: string;
-  style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  testID?: string;
-}
-
-const noop = () => undefined;
+export type StyledButton4Props = TextButtonProps;
 
 /** A small gold button without border, laid out where the caller puts it. */
-export function StyledButton4({ text, style, onPress = noop, testID }: StyledButton4Props) {
+export function StyledButton4(props: StyledButton4Props) {
   const fs = useFontSize();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={({ pressed }) => [styles.box, style, pressed && styles.pressed]}
-    >
-      <LinearGradient colors={GOLD_BUTTON} style={StyleSheet.absoluteFill} pointerEvents="none" />
-      <Text style={[styles.text, { fontSize: fs(6, 1.5) }]} numberOfLines={1}>
-        {text}
-      </Text>
-    </Pressable>
+    <StyledButtonBase
+      {...props}
+      box={styles.box}
+      colors={GOLD_BUTTON}
+      textStyle={[styles.text, { fontSize: fs(6, 1.5) }]}
+      numberOfLines={1}
+    />
   );
 }
 
@@ -43,6 +31,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  pressed: { opacity: 0.7 },
   text: { color: '#fff', textAlign: 'center' },
 });
