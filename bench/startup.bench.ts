@@ -1,5 +1,6 @@
-// Cold start with a stored session: time from navigation to the hall, against the network bound
-// (the sequential round trips start-up needs times the injected latency, plus its 1 s floor).
+// Cold start with a stored session: time from the start-up screen being shown to the hall being
+// drawn, against the network bound 2L + max(1000 ms, 2L) (version check, verification, then the
+// parallel loads beside the one-second floor). Also the whole reload, bundle included.
 // Prints figures; it fails nothing.
 import { chromium } from 'playwright-core';
 import path from 'node:path';
@@ -8,9 +9,17 @@ import { chromiumPath } from '../e2e/browser';
 import { ensureWebBuild } from '../scripts/webBuild';
 
 const ROUNDS = Number(process.env.ROUNDS) || 3;
-// the version check and the session check run one after the other; the parallel loads then
-// overlap the one-second floor
-const SEQUENTIAL_TRIPS = 2;
+// Marks, in page time, when the start-up screen and then the hall first appear.
+const MARKS = `(() => {
+  const marks = (window.__marks = {});
+  const look = () => {
+    const now = performance.now();
+    if (marks.init === undefined && document.querySelector('[data-testid="init"]')) marks.init = now;
+    if (marks.hall === undefined && document.querySelector('[data-testid="hall"]')) marks.hall = now;
+    if (marks.hall === undefined) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
 
 async function main() {
   const webRoot = ensureWebBuild('e2e/artifacts/web', { EXPO_PUBLIC_WIDGET_GALLERY: '1' });
@@ -20,6 +29,7 @@ async function main() {
   const control = (route: string, body: unknown) =>
     fetch(`${server.url}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
+  await page.addInitScript(MARKS);
   await page.goto(server.url);
   await page.getByTestId('auth.method.login').click();
   await page.getByTestId('login.username').fill('demo');
@@ -27,20 +37,26 @@ async function main() {
   await page.getByTestId('login.submit').click();
   await page.getByTestId('hall').waitFor({ timeout: 30_000 });
 
-  console.log('latency  runs  median to hall  bound   over bound');
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  console.log('latency  runs  start-up→hall   bound   ratio   whole reload');
   for (const ms of [0, 100, 300]) {
     await control('/__dev/latency', { ms });
-    const times: number[] = [];
+    const inApp: number[] = [];
+    const whole: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
       const t0 = Date.now();
       await page.reload();
       await page.getByTestId('hall').waitFor({ timeout: 60_000 });
-      times.push(Date.now() - t0);
+      whole.push(Date.now() - t0);
+      await page.waitForFunction(() => (window as unknown as { __marks: { hall?: number } }).__marks.hall !== undefined);
+      const m = await page.evaluate(() => (window as unknown as { __marks: { init: number; hall: number } }).__marks);
+      inApp.push(m.hall - m.init);
     }
-    times.sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)]!;
-    const bound = SEQUENTIAL_TRIPS * ms + Math.max(1000, ms);
-    console.log(`${String(ms).padStart(5)} ms ${String(ROUNDS).padStart(5)} ${String(median).padStart(10)} ms ${String(bound).padStart(6)} ms ${String(median - bound).padStart(8)} ms`);
+    const bound = 2 * ms + Math.max(1000, 2 * ms);
+    const t = median(inApp);
+    console.log(
+      `${String(ms).padStart(5)} ms ${String(ROUNDS).padStart(5)} ${t.toFixed(0).padStart(11)} ms ${String(bound).padStart(6)} ms ${(t / bound).toFixed(2).padStart(6)} ${String(median(whole)).padStart(10)} ms`,
+    );
   }
   await browser.close();
   await server.close();
