@@ -1,23 +1,14 @@
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 import { assetsLogin } from '@/core/layout/images';
-
-// The picture fills its box (the web would otherwise size it from the box's own percent).
-const FILL = { width: '100%', height: '100%' } as const;
+import { PictureBox } from './PictureBox';
 
 /** The login background over the whole screen, with the children above it. */
 export function BgWrapper({ children, testID }: { children?: ReactNode; testID?: string }) {
   return (
-    <ImageBackground
-      imageStyle={FILL}
-      testID={testID}
-      source={assetsLogin.bg}
-      resizeMode="cover"
-      fadeDuration={0}
-      style={styles.fill}
-    >
+    <PictureBox testID={testID} source={assetsLogin.bg} resizeMode="cover" style={styles.fill}>
       {children}
-    </ImageBackground>
+    </PictureBox>
   );
 }
 

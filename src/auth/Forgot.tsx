@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ImageButton } from '@/components/ImageButton';
 import { InputItem } from '@/components/InputItem';
 import { useFontSize } from '@/components/useFontSize';
 import { useI18n } from '@/core/i18n/useI18n';
 import { formStyles } from './formStyles';
+import { PictureBox } from './PictureBox';
 import { assetsLogin } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useService } from '@/core/service/service';
@@ -14,9 +15,6 @@ import { useSetToast } from '@/core/state/toast';
 import { forgotSubmitCheck, phoneEntry } from './rules';
 import type { ForgotFields } from './rules';
 import { VerifyCodeInput } from './VerifyCodeInput';
-
-// The picture fills its box (the web would otherwise size it from the box's own percent).
-const FILL = { width: '100%', height: '100%' } as const;
 
 /** The password recovery form: a new password, proven by an SMS code to the mobile number. */
 export function Forgot() {
@@ -58,13 +56,7 @@ export function Forgot() {
 
   const hidden = { secureTextEntry: true, autoCapitalize: 'none' as const, autoCorrect: false };
   return (
-    <ImageBackground
-      imageStyle={FILL}
-      source={assetsLogin.loginBg}
-      resizeMode="stretch"
-      fadeDuration={0}
-      style={styles.panel}
-    >
+    <PictureBox source={assetsLogin.loginBg} style={styles.panel}>
       <Text style={styles.title}>{t('auth.forgot_pw')}</Text>
       <InputItem
         style={formStyles.input}
@@ -118,7 +110,7 @@ export function Forgot() {
           onPress={() => void submit()}
         />
       </View>
-    </ImageBackground>
+    </PictureBox>
   );
 }
 

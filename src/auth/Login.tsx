@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from '@/components/Checkbox';
 import { ImageButton } from '@/components/ImageButton';
 import { InputItem } from '@/components/InputItem';
@@ -6,13 +6,11 @@ import { XImage } from '@/components/XImage';
 import { useFontSize } from '@/components/useFontSize';
 import { useI18n } from '@/core/i18n/useI18n';
 import { formStyles } from './formStyles';
+import { PictureBox } from './PictureBox';
 import { assetsLogin } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { skinColor } from '@/core/layout/skins';
 import { useLogin } from './useLogin';
-
-// The picture fills its box (the web would otherwise size it from the box's own percent).
-const FILL = { width: '100%', height: '100%' } as const;
 
 export interface LoginProps {
   handleGotoRegister: () => void;
@@ -26,21 +24,9 @@ export function Login({ handleGotoRegister, handleGotoForgot }: LoginProps) {
   const { form, change, toggle, submit } = useLogin();
 
   return (
-    <ImageBackground
-      imageStyle={FILL}
-      source={assetsLogin.loginWrapperBg}
-      resizeMode="stretch"
-      fadeDuration={0}
-      style={styles.screen}
-    >
+    <PictureBox source={assetsLogin.loginWrapperBg} style={styles.screen}>
       <XImage source={assetsLogin.logo} height={px2dp2(80)} style={styles.logo} />
-      <ImageBackground
-        imageStyle={FILL}
-        source={assetsLogin.loginBg}
-        resizeMode="stretch"
-        fadeDuration={0}
-        style={styles.panel}
-      >
+      <PictureBox source={assetsLogin.loginBg} style={styles.panel}>
         <InputItem
           style={formStyles.input}
           wrapStyle={formStyles.full}
@@ -101,8 +87,8 @@ export function Login({ handleGotoRegister, handleGotoForgot }: LoginProps) {
             onPress={handleGotoRegister}
           />
         </View>
-      </ImageBackground>
-    </ImageBackground>
+      </PictureBox>
+    </PictureBox>
   );
 }
 

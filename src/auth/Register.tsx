@@ -1,17 +1,15 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from '@/components/Checkbox';
 import { ImageButton } from '@/components/ImageButton';
 import { InputItem } from '@/components/InputItem';
 import { useI18n } from '@/core/i18n/useI18n';
 import { formStyles } from './formStyles';
+import { PictureBox } from './PictureBox';
 import { assetsLogin } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useFontSize } from '@/components/useFontSize';
 import { useRegister } from './useRegister';
 import { VerifyCodeInput } from './VerifyCodeInput';
-
-// The picture fills its box (the web would otherwise size it from the box's own percent).
-const FILL = { width: '100%', height: '100%' } as const;
 
 /** The registration form. */
 export function Register({ handleGotoLogin }: { handleGotoLogin: () => void }) {
@@ -21,13 +19,7 @@ export function Register({ handleGotoLogin }: { handleGotoLogin: () => void }) {
   const field = { autoCapitalize: 'none' as const, autoCorrect: false, wrapStyle: formStyles.full };
 
   return (
-    <ImageBackground
-      imageStyle={FILL}
-      source={assetsLogin.loginBg}
-      resizeMode="stretch"
-      fadeDuration={0}
-      style={styles.panel}
-    >
+    <PictureBox source={assetsLogin.loginBg} style={styles.panel}>
       <Text style={styles.title}>{t('auth.register')}</Text>
       <View style={styles.row}>
         <View style={styles.field}>
@@ -126,7 +118,7 @@ export function Register({ handleGotoLogin }: { handleGotoLogin: () => void }) {
           onPress={() => void submit()}
         />
       </View>
-    </ImageBackground>
+    </PictureBox>
   );
 }
 
