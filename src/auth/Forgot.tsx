@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ImageButton } from '@/components/ImageButton';
-import { InputItem } from '@/components/InputItem';
-import { useFontSize } from '@/components/useFontSize';
 import { useI18n } from '@/core/i18n/useI18n';
-import { formStyles } from './formStyles';
+import { FormButton } from './FormButton';
+import { FormField } from './FormField';
 import { PictureBox } from './PictureBox';
 import { assetsLogin } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
@@ -19,7 +17,6 @@ import { VerifyCodeInput } from './VerifyCodeInput';
 /** The password recovery form: a new password, proven by an SMS code to the mobile number. */
 export function Forgot() {
   const { t } = useI18n();
-  const fs = useFontSize();
   const service = useService();
   const { sound } = useGlobalContext();
   const setLoading = useSetLoading();
@@ -54,61 +51,44 @@ export function Forgot() {
     }
   };
 
-  const hidden = { secureTextEntry: true, autoCapitalize: 'none' as const, autoCorrect: false };
   return (
     <PictureBox source={assetsLogin.loginBg} style={styles.panel}>
       <Text style={styles.title}>{t('auth.forgot_pw')}</Text>
-      <InputItem
-        style={formStyles.input}
-        wrapStyle={formStyles.full}
+      <FormField
         testID="forgot.password"
         label={t('auth.new_password')}
         value={form.password}
         onChangeText={change('password')}
         autoComplete="new-password"
         textContentType="newPassword"
-        {...hidden}
+        secureTextEntry
       />
-      <InputItem
-        style={formStyles.input}
-        wrapStyle={formStyles.full}
+      <FormField
         testID="forgot.password2"
         label={t('auth.confirm_new_password')}
         value={form.password2}
         onChangeText={change('password2')}
-        {...hidden}
+        secureTextEntry
       />
-      <InputItem
-        style={formStyles.input}
-        wrapStyle={formStyles.full}
+      <FormField
         testID="forgot.phone"
         label={t('auth.tel')}
         value={form.phone}
         onChangeText={change('phone')}
         keyboardType="phone-pad"
-        {...hidden}
+        secureTextEntry
       />
       <VerifyCodeInput testID="forgot.sendCode" phone={form.phone} type={2}>
-        <InputItem
-          style={formStyles.input}
-          wrapStyle={formStyles.full}
+        <FormField
           testID="forgot.code"
           label={t('auth.vertify_code')}
           value={form.code}
           onChangeText={change('code')}
-          {...hidden}
+          secureTextEntry
         />
       </VerifyCodeInput>
       <View style={styles.submit}>
-        <ImageButton
-          testID="forgot.submit"
-          source={assetsLogin.btnBgLogin}
-          title={t('auth.confirm_change')}
-          width={px2dp(80)}
-          height={px2dp2(20)}
-          style={{ fontSize: fs(8) }}
-          onPress={() => void submit()}
-        />
+        <FormButton testID="forgot.submit" title={t('auth.confirm_change')} onPress={() => void submit()} />
       </View>
     </PictureBox>
   );

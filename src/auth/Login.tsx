@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from '@/components/Checkbox';
-import { ImageButton } from '@/components/ImageButton';
-import { InputItem } from '@/components/InputItem';
 import { XImage } from '@/components/XImage';
 import { useFontSize } from '@/components/useFontSize';
 import { useI18n } from '@/core/i18n/useI18n';
-import { formStyles } from './formStyles';
+import { FormButton } from './FormButton';
+import { FormField } from './FormField';
 import { PictureBox } from './PictureBox';
 import { assetsLogin } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
@@ -27,27 +26,19 @@ export function Login({ handleGotoRegister, handleGotoForgot }: LoginProps) {
     <PictureBox source={assetsLogin.loginWrapperBg} style={styles.screen}>
       <XImage source={assetsLogin.logo} height={px2dp2(80)} style={styles.logo} />
       <PictureBox source={assetsLogin.loginBg} style={styles.panel}>
-        <InputItem
-          style={formStyles.input}
-          wrapStyle={formStyles.full}
+        <FormField
           testID="login.username"
           label={t('auth.username')}
           value={form.username}
           onChangeText={change('username')}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="username"
         />
-        <InputItem
-          style={formStyles.input}
-          wrapStyle={formStyles.full}
+        <FormField
           testID="login.password"
           label={t('auth.pw')}
           value={form.password}
           onChangeText={change('password')}
           secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="password"
           textContentType="password"
         />
@@ -68,22 +59,11 @@ export function Login({ handleGotoRegister, handleGotoForgot }: LoginProps) {
           </Pressable>
         </View>
         <View style={styles.buttons}>
-          <ImageButton
-            testID="login.submit"
-            source={assetsLogin.btnBgLogin}
-            title={t('auth.login')}
-            width={px2dp(80)}
-            height={px2dp2(20)}
-            style={{ fontSize: fs(8) }}
-            onPress={() => void submit()}
-          />
-          <ImageButton
+          <FormButton testID="login.submit" title={t('auth.login')} onPress={() => void submit()} />
+          <FormButton
             testID="login.register"
             source={assetsLogin.btnBgRegister}
             title={t('auth.register')}
-            width={px2dp(80)}
-            height={px2dp2(20)}
-            style={{ fontSize: fs(8) }}
             onPress={handleGotoRegister}
           />
         </View>

@@ -1,63 +1,50 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from '@/components/Checkbox';
-import { ImageButton } from '@/components/ImageButton';
-import { InputItem } from '@/components/InputItem';
 import { useI18n } from '@/core/i18n/useI18n';
-import { formStyles } from './formStyles';
+import { FormButton } from './FormButton';
+import { FormField } from './FormField';
 import { PictureBox } from './PictureBox';
 import { assetsLogin } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { useFontSize } from '@/components/useFontSize';
 import { useRegister } from './useRegister';
 import { VerifyCodeInput } from './VerifyCodeInput';
 
 /** The registration form. */
 export function Register({ handleGotoLogin }: { handleGotoLogin: () => void }) {
   const { t } = useI18n();
-  const fs = useFontSize();
   const { form, change, toggleTerms, verifyFields, submit } = useRegister(handleGotoLogin);
-  const field = { autoCapitalize: 'none' as const, autoCorrect: false, wrapStyle: formStyles.full };
 
   return (
     <PictureBox source={assetsLogin.loginBg} style={styles.panel}>
       <Text style={styles.title}>{t('auth.register')}</Text>
       <View style={styles.row}>
-        <View style={styles.field}>
-          <InputItem
-            style={formStyles.input}
-            testID="register.username"
-            label={t('auth.username')}
-            value={form.username}
-            onChangeText={change('username')}
-            {...field}
-          />
-        </View>
-        <View style={styles.field}>
-          <InputItem
-            style={formStyles.input}
-            testID="register.phone"
-            label={t('auth.tel')}
-            value={form.phone}
-            onChangeText={change('phone')}
-            keyboardType="numeric"
-            {...field}
-          />
-        </View>
+        <FormField
+          box={styles.field}
+          testID="register.username"
+          label={t('auth.username')}
+          value={form.username}
+          onChangeText={change('username')}
+        />
+        <FormField
+          box={styles.field}
+          testID="register.phone"
+          label={t('auth.tel')}
+          value={form.phone}
+          onChangeText={change('phone')}
+          keyboardType="numeric"
+        />
       </View>
       <View style={styles.row}>
-        <View style={styles.field}>
-          <InputItem
-            style={formStyles.input}
-            testID="register.password"
-            label={t('auth.pw')}
-            value={form.password}
-            onChangeText={change('password')}
-            secureTextEntry
-            autoComplete="new-password"
-            textContentType="newPassword"
-            {...field}
-          />
-        </View>
+        <FormField
+          box={styles.field}
+          testID="register.password"
+          label={t('auth.pw')}
+          value={form.password}
+          onChangeText={change('password')}
+          secureTextEntry
+          autoComplete="new-password"
+          textContentType="newPassword"
+        />
         <VerifyCodeInput
           testID="register.sendCode"
           phone={form.phone}
@@ -65,39 +52,31 @@ export function Register({ handleGotoLogin }: { handleGotoLogin: () => void }) {
           verifyFn={verifyFields}
           style={styles.field}
         >
-          <InputItem
-            style={formStyles.input}
+          <FormField
             testID="register.code"
             label={t('auth.vertify_code')}
             value={form.code}
             onChangeText={change('code')}
             keyboardType="numeric"
-            {...field}
           />
         </VerifyCodeInput>
       </View>
       <View style={styles.row}>
-        <View style={styles.field}>
-          <InputItem
-            style={formStyles.input}
-            testID="register.password2"
-            label={t('auth.lose_again_pw')}
-            value={form.password2}
-            onChangeText={change('password2')}
-            secureTextEntry
-            {...field}
-          />
-        </View>
-        <View style={styles.field}>
-          <InputItem
-            style={formStyles.input}
-            testID="register.referrer"
-            label={t('public.referrer')}
-            value={form.referrer}
-            onChangeText={change('referrer')}
-            {...field}
-          />
-        </View>
+        <FormField
+          box={styles.field}
+          testID="register.password2"
+          label={t('auth.lose_again_pw')}
+          value={form.password2}
+          onChangeText={change('password2')}
+          secureTextEntry
+        />
+        <FormField
+          box={styles.field}
+          testID="register.referrer"
+          label={t('public.referrer')}
+          value={form.referrer}
+          onChangeText={change('referrer')}
+        />
       </View>
       <View style={styles.terms}>
         <Checkbox
@@ -108,15 +87,7 @@ export function Register({ handleGotoLogin }: { handleGotoLogin: () => void }) {
         />
       </View>
       <View style={styles.submit}>
-        <ImageButton
-          testID="register.submit"
-          source={assetsLogin.btnBgLogin}
-          title={t('auth.submit')}
-          width={px2dp(80)}
-          height={px2dp2(20)}
-          style={{ fontSize: fs(8) }}
-          onPress={() => void submit()}
-        />
+        <FormButton testID="register.submit" title={t('auth.submit')} onPress={() => void submit()} />
       </View>
     </PictureBox>
   );
