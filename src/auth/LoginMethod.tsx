@@ -22,6 +22,8 @@ export function methodPictures(lang: string): { login: ImageSourcePropType; regi
 export function LoginMethod({ handleGotoLogin, handleGotoRegister }: LoginMethodProps) {
   const { t, lang } = useI18n();
   const pics = methodPictures(lang);
+  // The two choices are one size.
+  const size = { width: px2dp(140), height: px2dp2(28) };
   return (
     <View style={styles.box}>
       <XImage source={assetsLogin.logo} height={px2dp2(90)} style={styles.logo} />
@@ -30,8 +32,7 @@ export function LoginMethod({ handleGotoLogin, handleGotoRegister }: LoginMethod
           testID="auth.method.login"
           accessibilityLabel={t('auth.login')}
           source={pics.login}
-          width={px2dp(140)}
-          height={px2dp2(28)}
+          {...size}
           onPress={handleGotoLogin}
         />
         <View style={styles.gap} />
@@ -39,8 +40,7 @@ export function LoginMethod({ handleGotoLogin, handleGotoRegister }: LoginMethod
           testID="auth.method.register"
           accessibilityLabel={t('auth.register')}
           source={pics.register}
-          width={px2dp(140)}
-          height={px2dp2(28)}
+          {...size}
           onPress={handleGotoRegister}
         />
       </View>
