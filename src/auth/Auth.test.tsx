@@ -78,6 +78,26 @@ describe('auth screen', () => {
     expect(value('login.username')).toBe('');
     expect(screen.getByText('लॉगिन')).toBeTruthy();
   });
+
+  // Names, numbers and codes must reach the service as typed; passwords never show.
+  it.each([
+    ['login', ['auth.method.login'], ['login.username'], ['login.password']],
+    [
+      'register',
+      ['auth.method.register'],
+      ['register.username', 'register.phone', 'register.code', 'register.referrer'],
+      ['register.password', 'register.password2'],
+    ],
+    ['recovery', ['auth.method.login', 'login.forgot'], [], ['forgot.password', 'forgot.password2']],
+  ])('the %s fields are typed as they stand, the passwords hidden', async (_form, road, plain, hidden) => {
+    await mount();
+    for (const id of road) await press(id);
+    for (const id of [...plain, ...hidden]) {
+      expect(screen.getByTestId(id).props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
+    }
+    for (const id of plain) expect(screen.getByTestId(id).props.secureTextEntry).toBeFalsy();
+    for (const id of hidden) expect(screen.getByTestId(id).props.secureTextEntry).toBe(true);
+  });
 });
 
 describe('login', () => {
