@@ -8,7 +8,7 @@ import { DynamicSkin, registerSkinViews, skinKey } from '@/core/layout/skins';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useSetGameData } from '@/core/state/hooks';
 import { BgWrapper } from './BgWrapper';
-import { ChangeLanguage } from './ChangeLanguage';
+import { ChangeLanguage } from '@/components/ChangeLanguage';
 import { Forgot } from './Forgot';
 import { Login } from './Login';
 import { LoginMethod } from './LoginMethod';

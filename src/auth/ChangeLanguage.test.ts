@@ -1,4 +1,4 @@
-import { nextLanguage } from './ChangeLanguage';
+import { nextLanguage } from '@/components/ChangeLanguage';
 import { methodPictures } from './LoginMethod';
 import { assetsLogin } from '@/core/layout/images';
 
