@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FDialog } from '@/components/FDialog';
+import { LoadingProgress } from '@/components/LoadingProgress';
 import { useFontSize } from '@/components/useFontSize';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp, px2dp2, SCREEN } from '@/core/layout/scale';
 import { DynamicSkin } from '@/core/layout/skins';
-import { GameLoadingBar } from './GameLoadingBar';
 
 export interface PlayLoadingLayerProps {
   visible: boolean;
@@ -33,7 +33,7 @@ export function PlayLoadingLayer({ visible, fill, onRetryLeave }: PlayLoadingLay
           <View style={styles.column}>
             <View style={styles.band} />
             <View style={styles.row}>
-              <GameLoadingBar testID="play.progress" progress={fill * 100} width={SCREEN.width / 2} />
+              <LoadingProgress testID="play.progress" progress={fill * 100} width={SCREEN.width / 2} />
             </View>
             {onRetryLeave ? (
               <Pressable

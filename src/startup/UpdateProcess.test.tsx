@@ -42,7 +42,7 @@ describe('download view on a self-updating build', () => {
     act(() => handlers?.onBegin(5 * MiB));
     act(() => handlers?.onProgress(1.25 * MiB, 5 * MiB));
     expect(screen.getByTestId('update.size').props.children).toBe('1.25M / 5.00M');
-    expect(screen.getByTestId('update.progress').props.accessibilityValue.now).toBe(25);
+    expect(screen.getByTestId('update.progress')).toHaveAccessibilityValue({ now: 25 });
 
     await act(async () => finish('file:///cache/417.apk'));
     await flush();

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { LoadingProgress } from '@/components/LoadingProgress';
 import { StyledButton3 } from '@/components/StyledButton3';
 import { useFontSize } from '@/components/useFontSize';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { LoadingProgress } from './LoadingProgress';
 import { useUpdateDownload } from './useUpdateDownload';
 
 export interface UpdateProcessProps {

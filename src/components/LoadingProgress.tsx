@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
+import { assetsCommon } from '@/core/layout/images';
 import { px2dp2 } from '@/core/layout/scale';
-import { startupPictures } from './startupPictures';
 
 export interface LoadingProgressProps {
   /** 0 to 100. */
@@ -13,28 +13,22 @@ export interface LoadingProgressProps {
 /** The progress bar: a framed track with the bar stretched over `progress` percent of it. */
 export function LoadingProgress({ progress, width, testID }: LoadingProgressProps) {
   const pct = Math.max(0, Math.min(100, progress));
-  const frame = startupPictures.progressWrapper;
-  const bar = startupPictures.progressBar;
-  // Plain pictures under the content, in drawing order: no layer below the screen is involved.
+  // Plain pictures under the content, each stretched over its own box (the browser would
+  // otherwise draw them at their natural size). The fill goes as aria values: the browser
+  // build ignores the object form of the accessibility value.
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(pct) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(pct)}
       style={[styles.frame, { width }]}
     >
-      {frame ? (
-        <Image source={frame} resizeMode="stretch" fadeDuration={0} style={styles.picture} />
-      ) : (
-        <View style={[styles.picture, styles.plainFrame]} />
-      )}
+      <Image source={assetsCommon.loadingProgressWrapper} resizeMode="stretch" fadeDuration={0} style={styles.picture} />
       <View style={styles.track}>
         <View style={[styles.bar, { width: `${pct}%` }]}>
-          {bar ? (
-            <Image source={bar} resizeMode="stretch" fadeDuration={0} style={styles.picture} />
-          ) : (
-            <View style={[styles.picture, styles.plainBar]} />
-          )}
+          <Image source={assetsCommon.loadingProgressBar} resizeMode="stretch" fadeDuration={0} style={styles.picture} />
         </View>
       </View>
     </View>
@@ -44,8 +38,6 @@ export function LoadingProgress({ progress, width, testID }: LoadingProgressProp
 const styles = StyleSheet.create({
   frame: { height: px2dp2(14), justifyContent: 'center' },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  plainFrame: { borderRadius: px2dp2(7), borderWidth: 1, borderColor: '#b99f5d', backgroundColor: '#1a1206' },
   track: { height: '30%', marginHorizontal: '2.5%', borderRadius: px2dp2(3), overflow: 'hidden' },
   bar: { height: '100%' },
-  plainBar: { backgroundColor: '#f5c451' },
 });
