@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { UpdateApp } from '@/startup/UpdateApp';
-import { useGetNewVersion } from '@/startup/useGetNewVersion';
-import { versionDataAtom } from '@/startup/versionData';
+import { versionDataAtom } from '@/components/version/versionData';
 import { loadingAtom } from '@/core/state/atoms';
 import { HallUpdatePrompt } from './HallUpdatePrompt';
 import { hallKit, renderHall, settle } from './testing';
 import type { HallKit } from './testing';
-import { connectHallVersion } from './versionBridge';
 import { VersionUpdate } from './VersionUpdate';
 
 const mockSecure = new Map<string, string>();
@@ -18,15 +15,12 @@ jest.mock('expo-secure-store', () => ({
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.5' }));
 
-// The shell connects start-up's version parts to the hall in the same way.
 let kit: HallKit;
 beforeEach(async () => {
   mockSecure.clear();
   kit = await hallKit();
-  connectHallVersion({ versionDataAtom, useGetNewVersion, UpdateApp });
 });
 afterEach(() => {
-  connectHallVersion(null);
   kit.dev.close();
 });
 

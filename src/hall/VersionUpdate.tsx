@@ -2,37 +2,20 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, Text, View } from 'react-native';
 import { StyledButton } from '@/components/StyledButton';
 import { useFDialogState } from '@/components/useFDialogState';
+import { UpdateApp } from '@/components/version/UpdateApp';
+import { useGetNewVersion } from '@/components/version/useGetNewVersion';
+import { versionDataAtom } from '@/components/version/versionData';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp2 } from '@/core/layout/scale';
-import { installedVersion } from '@/core/platform/appUpdate';
 import { useSetLoading } from '@/core/state/hooks';
-import { hallVersionParts } from './versionBridge';
-import type { HallVersionParts } from './versionBridge';
 
 /** The installed version, and a check that leads to the update dialog. */
 export function VersionUpdate() {
-  const parts = hallVersionParts();
-  return parts ? <Connected parts={parts} /> : <Shown version={installedVersion()} />;
-}
-
-function Shown({ version, onCheck }: { version: string; onCheck?: () => void }) {
   const { t } = useI18n();
-  return (
-    <View style={styles.column}>
-      <Text testID="setting.version" style={styles.text}>
-        {`${t('setting.current_version')}：v${version}`}
-      </Text>
-      <StyledButton testID="setting.checkVersion" text={t('setting.check_version')} onPress={onCheck} />
-    </View>
-  );
-}
-
-function Connected({ parts }: { parts: HallVersionParts }) {
-  const { currentVersion } = useAtomValue(parts.versionDataAtom);
-  const check = parts.useGetNewVersion();
+  const { currentVersion } = useAtomValue(versionDataAtom);
+  const check = useGetNewVersion();
   const setLoading = useSetLoading();
   const dialog = useFDialogState();
-  const { UpdateApp } = parts;
   const onCheck = async () => {
     setLoading(true);
     let ok = false;
@@ -48,7 +31,12 @@ function Connected({ parts }: { parts: HallVersionParts }) {
   };
   return (
     <>
-      <Shown version={currentVersion} onCheck={() => void onCheck()} />
+      <View style={styles.column}>
+        <Text testID="setting.version" style={styles.text}>
+          {`${t('setting.current_version')}：v${currentVersion}`}
+        </Text>
+        <StyledButton testID="setting.checkVersion" text={t('setting.check_version')} onPress={() => void onCheck()} />
+      </View>
       <UpdateApp visible={dialog.visible} onClose={dialog.onClose} />
     </>
   );

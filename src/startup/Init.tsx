@@ -2,12 +2,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { RouteProp } from '@react-navigation/native';
 import { LoadingProgress } from '@/components/LoadingProgress';
 import { useFontSize } from '@/components/useFontSize';
+import { UpdateProcess } from '@/components/version/UpdateProcess';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp, px2dp2, SCREEN } from '@/core/layout/scale';
 import type { InnerParamList } from '@/core/navigation/routes';
 import { DynamicSkin, registerSkinViews, skinKey } from '@/core/layout/skins';
 import { LoadingBgWrapper } from './LoadingBgWrapper';
-import { UpdateProcess } from './UpdateProcess';
 import { useStartup } from './useStartup';
 
 const noop = () => undefined;

@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useGetNewVersion } from '@/components/version/useGetNewVersion';
+import { versionDataAtom } from '@/components/version/versionData';
 import { reset } from '@/core/navigation/navigationService';
 import { useService } from '@/core/service/service';
 import { useSetAtomBaseValue, useSetGameData } from '@/core/state/hooks';
 import { getToken } from '@/core/storage/store';
 import { hasSession, loadForHall } from './loadSequence';
-import { useGetNewVersion } from './useGetNewVersion';
 import { useProgressTicker } from './useProgressTicker';
-import { versionDataAtom } from './versionData';
 
 /** 0 waiting, 1 updating, 2 loading. */
 export type DisplayState = 0 | 1 | 2;
