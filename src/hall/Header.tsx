@@ -1,4 +1,5 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ChangeLanguage } from '@/components/ChangeLanguage';
 import { ImageButton } from '@/components/ImageButton';
 import { TriggerDialog } from '@/components/TriggerDialog';
 import { useFDialogState } from '@/components/useFDialogState';
@@ -11,7 +12,6 @@ import { navigate } from '@/core/navigation/navigationService';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useAtomBaseValue } from '@/core/state/hooks';
 import { HeaderButton } from './HeaderButton';
-import { HeaderLanguage } from './HeaderLanguage';
 import { HeaderMenu } from './HeaderMenu';
 import { MoneyBox } from './MoneyBox';
 import { PromoCode } from './PromoCode';
@@ -108,7 +108,9 @@ export function Header() {
       >
         {({ onClose }) => <Setting onClose={onClose} />}
       </TriggerDialog>
-      <HeaderLanguage />
+      <View style={styles.language}>
+        <ChangeLanguage testID="hall.header.language" />
+      </View>
       <PromoCode visible={promo.visible} onClose={promo.onClose} />
       {menu.visible ? <HeaderMenu onClose={menu.onClose} /> : null}
     </ImageBackground>
@@ -116,6 +118,7 @@ export function Header() {
 }
 
 const styles = StyleSheet.create({
+  language: { alignItems: 'center', justifyContent: 'center', minWidth: px2dp(26), marginHorizontal: px2dp(4) },
   bar: { height: px2dp2(28), width: '100%', flexDirection: 'row', alignItems: 'center' },
   member: { width: '20%', height: '80%', flexDirection: 'row', alignItems: 'center', paddingLeft: px2dp(4) },
   avatar: { width: px2dp(24), height: '100%', overflow: 'hidden' },
