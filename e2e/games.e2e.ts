@@ -463,6 +463,9 @@ test.describe('money under faults in the browser', () => {
   test('30 round trips through the screens with random faults', async ({ page, service }) => {
     test.setTimeout(300_000);
     const seed = Number(process.env.SOAK_SEED) || Date.now() % 100_000;
+    // printed first, so that a run that stalls can be replayed with SOAK_SEED
+    console.log(`money under faults (browser): seed ${seed}`);
+    const trips = Number(process.env.SOAK_TRIPS) || 30;
     const rnd = randomFrom(seed);
     const tally = newTally();
     let bets = 0;
@@ -478,7 +481,7 @@ test.describe('money under faults in the browser', () => {
     const start = held(await wallets(service));
     const began = Date.now();
 
-    for (let trip = 0; trip < 30; trip += 1) {
+    for (let trip = 0; trip < trips; trip += 1) {
       const wallet = trip % 2 === 0;
       await openCategory(page, wallet ? 'hot' : 'live');
       await injectFaults(service, rnd, tally);
@@ -522,14 +525,28 @@ test.describe('money under faults in the browser', () => {
         } else {
           tally.leaveFailed += 1;
         }
+        const ok = page.getByTestId('dialog.ok');
         if (rnd.next() < 0.25) {
           // keys typed into the game stay in its frame: the app's own page takes this one
           await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+          const toast = page.getByTestId('toast');
+          const toastUp = await toast.isVisible();
           await page.keyboard.press('Escape');
+          if (toastUp) {
+            // The failed leave's message is a modal layer: like the system back button, the key
+            // closes it and asks nothing; the next press asks (unless the toast's own timer
+            // beat the key to it and this one did).
+            await expect(toast).toHaveCount(0);
+            const asked = await ok.waitFor({ timeout: 1_000 }).then(
+              () => true,
+              () => false,
+            );
+            if (!asked) await page.keyboard.press('Escape');
+          }
         } else {
           await shown.click();
         }
-        await page.getByTestId('dialog.ok').click();
+        await ok.click({ timeout: 20_000 });
         await expect(page.getByTestId('loading')).toHaveCount(0, { timeout: 20_000 });
         await page.waitForTimeout(300);
       }
