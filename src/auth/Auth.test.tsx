@@ -11,12 +11,6 @@ import { toastAtom } from '@/core/state/toast';
 import { getIsLoggedEnterHallState, getMember, getToken, setMember } from '@/core/storage/store';
 import { Auth } from './Auth';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (k: string) => mockSecure.get(k) ?? null,
-  setItemAsync: async (k: string, v: string) => void mockSecure.set(k, v),
-  deleteItemAsync: async (k: string) => void mockSecure.delete(k),
-}));
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 jest.mock('@/core/navigation/navigationService', () => ({
@@ -43,7 +37,6 @@ const sent = (requestType: string) => dev.core.requests.filter((r) => r.requestT
 beforeEach(() => {
   jest.clearAllMocks();
   setTranslatorLanguage('en');
-  mockSecure.clear();
   dev = createDevService({ db: ':memory:' });
   toasts = [];
   setService(createService({ fetch: dev.fetch as never, toast: (r) => toasts.push(r.text) }));

@@ -11,12 +11,6 @@ import { Hall } from './Hall';
 import { hallKit, renderHall, settle } from './testing';
 import type { HallKit } from './testing';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (k: string) => mockSecure.get(k) ?? null,
-  setItemAsync: async (k: string, v: string) => void mockSecure.set(k, v),
-  deleteItemAsync: async (k: string) => void mockSecure.delete(k),
-}));
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 jest.mock('@/core/navigation/navigationService', () => ({ goBack: jest.fn(), reset: jest.fn(), navigate: jest.fn() }));
 
@@ -24,7 +18,6 @@ let kit: HallKit;
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(40, 20));
-  mockSecure.clear();
   await AsyncStorage.clear();
   kit = await hallKit();
 });

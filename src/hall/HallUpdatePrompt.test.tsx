@@ -6,18 +6,11 @@ import { hallKit, renderHall, settle } from './testing';
 import type { HallKit } from './testing';
 import { VersionUpdate } from './VersionUpdate';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (k: string) => mockSecure.get(k) ?? null,
-  setItemAsync: async (k: string, v: string) => void mockSecure.set(k, v),
-  deleteItemAsync: async (k: string) => void mockSecure.delete(k),
-}));
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.5' }));
 
 let kit: HallKit;
 beforeEach(async () => {
-  mockSecure.clear();
   kit = await hallKit();
 });
 afterEach(() => {

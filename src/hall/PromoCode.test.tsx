@@ -6,17 +6,10 @@ import { PromoCode } from './PromoCode';
 import { hallKit, renderHall, settle } from './testing';
 import type { HallKit } from './testing';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (k: string) => mockSecure.get(k) ?? null,
-  setItemAsync: async (k: string, v: string) => void mockSecure.set(k, v),
-  deleteItemAsync: async (k: string) => void mockSecure.delete(k),
-}));
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 
 let kit: HallKit;
 beforeEach(async () => {
-  mockSecure.clear();
   kit = await hallKit();
 });
 afterEach(() => kit.dev.close());

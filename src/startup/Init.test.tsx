@@ -9,12 +9,6 @@ import { baseAtom, gameAtom } from '@/core/state/atoms';
 import { setToken } from '@/core/storage/store';
 import { Init } from './Init';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (k: string) => mockSecure.get(k) ?? null,
-  setItemAsync: async (k: string, v: string) => void mockSecure.set(k, v),
-  deleteItemAsync: async (k: string) => void mockSecure.delete(k),
-}));
 // The tests run as the iOS build, whose installed version the device reports.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.5' }));
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
@@ -43,7 +37,6 @@ const types = () => dev.core.requests.map((r) => r.requestType);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockSecure.clear();
   dev = createDevService({ db: ':memory:' });
   toasts = [];
   setService(createService({ fetch: dev.fetch as never, toast: (r) => toasts.push(r.text) }));

@@ -9,12 +9,6 @@ import { getToken, setToken } from '@/core/storage/store';
 import { Logout } from './Logout';
 import { logoutAtom } from './logoutAtom';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (k: string) => mockSecure.get(k) ?? null,
-  setItemAsync: async (k: string, v: string) => void mockSecure.set(k, v),
-  deleteItemAsync: async (k: string) => void mockSecure.delete(k),
-}));
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 jest.mock('@/core/navigation/navigationService', () => ({
   goBack: jest.fn(),
@@ -41,7 +35,6 @@ async function open() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  mockSecure.clear();
   await setToken({ token: 'tok-9', uidi: 1, reporttoidi: 3 });
 });
 

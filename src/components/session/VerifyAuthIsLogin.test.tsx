@@ -9,12 +9,6 @@ import type { ServiceObject } from '@/core/service/binder';
 import { getToken, setToken } from '@/core/storage/store';
 import { VerifyAuthIsLogin } from './VerifyAuthIsLogin';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (k: string) => mockSecure.get(k) ?? null,
-  setItemAsync: async (k: string, v: string) => void mockSecure.set(k, v),
-  deleteItemAsync: async (k: string) => void mockSecure.delete(k),
-}));
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 jest.mock('@/core/navigation/navigationService', () => ({
   goBack: jest.fn(),
@@ -43,7 +37,6 @@ const advance = async (ms: number) => {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockSecure.clear();
   await setToken({ token: 'mine', uidi: 1, reporttoidi: 3 });
 });
 afterEach(() => jest.useRealTimers());

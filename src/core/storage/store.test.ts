@@ -1,15 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import * as store from './store';
 
-const mockSecure = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (k: string) => mockSecure.get(k) ?? null,
-  setItemAsync: async (k: string, v: string) => void mockSecure.set(k, v),
-  deleteItemAsync: async (k: string) => void mockSecure.delete(k),
-}));
-
 beforeEach(async () => {
-  mockSecure.clear();
   await AsyncStorage.clear();
 });
 
@@ -29,7 +22,7 @@ describe('persistent store', () => {
     await AsyncStorage.setItem('member', JSON.stringify({ username: 'old', password: 'pw', checked: true }));
     expect(await store.getMember()).toEqual({ username: 'old', password: 'pw', checked: true });
     expect(await AsyncStorage.getItem('member')).toBeNull();
-    expect(JSON.parse(mockSecure.get('member')!)).toEqual({ username: 'old', password: 'pw', checked: true });
+    expect(JSON.parse((await SecureStore.getItemAsync('member'))!)).toEqual({ username: 'old', password: 'pw', checked: true });
   });
 
   it.each([
