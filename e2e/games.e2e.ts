@@ -168,6 +168,13 @@ test.describe('the game road', () => {
     await page.getByTestId('dialog.cancel').click();
     await expect(page.getByTestId('dialog.ok')).toHaveCount(0);
     expect((await button.boundingBox())!.x).toBeCloseTo(to.x, 0);
+
+    // the back key (Escape) typed while the game has the focus asks the same question
+    await game(page).locator('#spin').focus();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Confirm Back game lobby?')).toBeVisible();
+    await page.getByTestId('dialog.cancel').click();
+    await expect(page.getByTestId('dialog.ok')).toHaveCount(0);
   });
 
   test('a slot platform: the market, a game, and back through start-up to the same market', async ({
@@ -527,7 +534,7 @@ test.describe('money under faults in the browser', () => {
         }
         const ok = page.getByTestId('dialog.ok');
         if (rnd.next() < 0.25) {
-          // keys typed into the game stay in its frame: the app's own page takes this one
+          // the back key from the app's own page (typed in the game it reaches the app too)
           await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
           const toast = page.getByTestId('toast');
           const toastUp = await toast.isVisible();

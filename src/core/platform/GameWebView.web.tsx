@@ -72,6 +72,14 @@ export function GameWebView({
       openHere(link.href);
     };
 
+    // Escape stands in for the system back button, which on the phone never reaches the page:
+    // typed inside the game it goes on to the app (down and up: open layers close on the key's
+    // release), unless the game took it for itself.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      el.dispatchEvent(new KeyboardEvent(event.type, { key: 'Escape', bubbles: true, cancelable: true }));
+    };
+
     const watch = () => {
       detach.splice(0).forEach((off) => off());
       let win: FrameWindow | null = null;
@@ -87,9 +95,13 @@ export function GameWebView({
       win.open = openHere as Window['open'];
       win.navigation?.addEventListener('navigate', onNavigate);
       win.document.addEventListener('click', onClick, true);
+      win.addEventListener('keydown', onKey);
+      win.addEventListener('keyup', onKey);
       detach.push(() => {
         win?.navigation?.removeEventListener('navigate', onNavigate);
         win?.document.removeEventListener('click', onClick, true);
+        win?.removeEventListener('keydown', onKey);
+        win?.removeEventListener('keyup', onKey);
       });
     };
 
