@@ -1,29 +1,112 @@
 // The game road in Chromium: the JS heap after 20 round trips against the heap after one
 // (goal at most 1.10), and the time from a tile tap to the game shown, less the 1000 ms pause
 // and the game page's own load. Prints figures; it fails nothing.
+//
+// The heap round trips are driven through the browser's DOM and input domains (no helper
+// script in the page), so the heap holds the app and nothing of the harness. They run twice:
+// in Chromium as it ships, whose JIT keeps compiling machine code for functions as they grow
+// hot, and with the JIT tiers off (bytecode interpreter only), which is how the phone's engine
+// (Hermes, precompiled bytecode) runs the same code. A snapshot of each end of the first run
+// shows by kind of node where the growth is.
 import { chromium } from 'playwright-core';
-import type { Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import path from 'node:path';
 import { startDevServer } from '../devservice/index';
 import { chromiumPath } from '../e2e/browser';
 import { ensureWebBuild } from '../scripts/webBuild';
+import { byTestId, cdpDriver } from './cdpDriver';
+import type { CdpDriver } from './cdpDriver';
+import { heapByKind } from './heapSnapshot';
+import type { HeapByKind } from './heapSnapshot';
 
 const TRIPS = Number(process.env.TRIPS) || 20;
 const PAUSE_MS = 1000;
+const NO_JIT = '--js-flags=--no-opt --no-maglev --no-sparkplug';
 
 interface Marks {
   tap?: number;
   shown?: number;
 }
 
-async function closeAnnouncements(page: Page) {
-  await page.getByTestId('activity').waitFor({ timeout: 30_000 });
-  await page.getByTestId('dialog.close').click();
-  await page.getByTestId('activity').waitFor({ state: 'detached' });
+const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? 0;
 }
 
-/** One round trip by the hot game's tile and the page's own way back; the times of its showing. */
-async function roundTrip(page: Page) {
+const SETTLE_MS = 1000;
+
+/** The live JS heap once the screen has settled (entrance timers done) and after full collections. */
+async function usedHeap(cdp: CDPSession): Promise<number> {
+  await new Promise((r) => setTimeout(r, SETTLE_MS));
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+}
+
+async function openBrowser(args: string[]) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', ...args],
+  });
+  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  const cdp = await page.context().newCDPSession(page);
+  return { browser, page, cdp };
+}
+
+async function logIn(d: CdpDriver) {
+  await d.click(byTestId('auth.method.login'));
+  await d.type(byTestId('login.username'), 'demo');
+  await d.type(byTestId('login.password'), 'demo123');
+  await d.click(byTestId('login.submit'));
+  await d.waitFor(byTestId('hall'));
+}
+
+/** The day's announcements open over every new hall; closing them is part of the trip. */
+async function closeAnnouncements(d: CdpDriver) {
+  await d.click(byTestId('dialog.close'));
+  await d.waitGone(byTestId('activity'));
+}
+
+/** Hot tab, first tile, the game shown, the page's own way back, the new hall. */
+async function heapTrip(d: CdpDriver) {
+  await d.click(byTestId('hall.category.hot'));
+  await d.click(byTestId('hall.tile.0.0'));
+  await d.waitFor(byTestId('play.back'));
+  await d.click('#back', { inFrame: `${byTestId('play.web')} iframe` });
+  await d.waitFor(byTestId('hall'));
+  await closeAnnouncements(d);
+}
+
+interface HeapRun {
+  afterOne: number;
+  afterAll: number;
+  along: string[];
+  kinds?: { one: HeapByKind; all: HeapByKind };
+}
+
+async function heapRun(url: string, cdp: CDPSession, withKinds: boolean): Promise<HeapRun> {
+  const d = cdpDriver(cdp);
+  await cdp.send('Page.navigate', { url });
+  await logIn(d);
+  await closeAnnouncements(d);
+  await heapTrip(d);
+  const afterOne = await usedHeap(cdp);
+  const one = withKinds ? await heapByKind(cdp) : undefined;
+  const along: string[] = [];
+  for (let trip = 2; trip <= TRIPS; trip++) {
+    await heapTrip(d);
+    if (trip % 5 === 0 && trip < TRIPS) along.push(`${trip}: ${((await usedHeap(cdp)) / 1024 / 1024).toFixed(2)}`);
+  }
+  const afterAll = await usedHeap(cdp);
+  along.push(`${TRIPS}: ${(afterAll / 1024 / 1024).toFixed(2)}`);
+  const all = withKinds ? await heapByKind(cdp) : undefined;
+  return { afterOne, afterAll, along, kinds: one && all ? { one, all } : undefined };
+}
+
+/** One trip by the test library, with the page's own clock around the tap and the showing. */
+async function timedTrip(page: Page) {
   await page.getByTestId('hall.category.hot').click();
   await page.evaluate(() => {
     const w = window as unknown as { benchMarks: Marks };
@@ -55,64 +138,73 @@ async function roundTrip(page: Page) {
   const entry = load.origin - (marks.origin + (marks.tap ?? 0));
   await page.frameLocator('[data-testid="play.web"] iframe').locator('#back').click();
   await page.getByTestId('hall').waitFor({ timeout: 30_000 });
-  await closeAnnouncements(page);
+  await page.getByTestId('dialog.close').click();
+  await page.getByTestId('activity').waitFor({ state: 'detached' });
   return { tapToShown, pageLoad: load.loaded, entry, overhead: tapToShown - PAUSE_MS - load.loaded };
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? 0;
+function printHeap(title: string, run: HeapRun) {
+  console.log(title);
+  console.log(`  JS heap after 1            ${mb(run.afterOne)}`);
+  console.log(`  JS heap after ${String(TRIPS).padEnd(13)}${mb(run.afterAll)}`);
+  console.log(`  heap ratio                 ${(run.afterAll / run.afterOne).toFixed(3)} (goal at most 1.10)`);
+  console.log(`  along the way (MB)         ${run.along.join(', ')}`);
+  if (!run.kinds) return;
+  const { one, all } = run.kinds;
+  console.log(`  growth by kind of node, trip 1 to ${TRIPS} (KB; "code" is machine code, bytecode and their feedback):`);
+  const kinds = [...new Set([...Object.keys(one), ...Object.keys(all)])];
+  const rows = kinds
+    .map((k) => ({ k, delta: (all[k] ?? 0) - (one[k] ?? 0), total: all[k] ?? 0 }))
+    .sort((a, b) => b.delta - a.delta);
+  for (const r of rows)
+    console.log(`    ${r.k.padEnd(22)}${(r.delta / 1024).toFixed(1).padStart(9)}   (of ${(r.total / 1024).toFixed(0)})`);
+  const data = (h: HeapByKind) => Object.entries(h).reduce((sum, [k, v]) => (k === 'code' ? sum : sum + v), 0);
+  console.log(
+    `  all but "code"             ${mb(data(one))} -> ${mb(data(all))}, ratio ${(data(all) / data(one)).toFixed(3)}`,
+  );
 }
 
 async function main() {
   const webRoot = ensureWebBuild('e2e/artifacts/web', { EXPO_PUBLIC_WIDGET_GALLERY: '1' });
   const server = await startDevServer({ port: 0, db: ':memory:', webRoot: path.resolve(webRoot) });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
-  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-  const cdp = await page.context().newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-  };
+  const browsers: Browser[] = [];
+  try {
+    // The times first, in a browser of their own with nothing else watching the page.
+    const timed = await openBrowser([]);
+    browsers.push(timed.browser);
+    await timed.page.goto(server.url);
+    await timed.page.getByTestId('auth.method.login').click();
+    await timed.page.getByTestId('login.username').fill('demo');
+    await timed.page.getByTestId('login.password').fill('demo123');
+    await timed.page.getByTestId('login.submit').click();
+    await timed.page.getByTestId('hall').waitFor({ timeout: 30_000 });
+    await timed.page.getByTestId('dialog.close').click();
+    await timed.page.getByTestId('activity').waitFor({ state: 'detached' });
+    const trips = [];
+    for (let i = 0; i < TRIPS; i++) trips.push(await timedTrip(timed.page));
+    await timed.browser.close();
 
-  await page.goto(server.url);
-  await page.getByTestId('auth.method.login').click();
-  await page.getByTestId('login.username').fill('demo');
-  await page.getByTestId('login.password').fill('demo123');
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('hall').waitFor({ timeout: 30_000 });
-  await closeAnnouncements(page);
+    const shipped = await openBrowser([]);
+    browsers.push(shipped.browser);
+    const jit = await heapRun(server.url, shipped.cdp, true);
+    await shipped.browser.close();
 
-  const trips = [await roundTrip(page)];
-  const afterOne = await heap();
-  const along: string[] = [];
-  while (trips.length < TRIPS) {
-    trips.push(await roundTrip(page));
-    if (trips.length % 5 === 0) along.push(`${trips.length}: ${((await heap()) / 1024 / 1024).toFixed(2)}`);
+    const plain = await openBrowser([NO_JIT]);
+    browsers.push(plain.browser);
+    const interpreted = await heapRun(server.url, plain.cdp, false);
+
+    console.log(`round trips                  ${TRIPS} per run`);
+    printHeap('Chromium as it ships (JIT on):', jit);
+    printHeap('bytecode interpreter only (JIT tiers off, as the phone runs precompiled bytecode):', interpreted);
+    console.log(`tap to game shown, median    ${median(trips.map((t) => t.tapToShown)).toFixed(0)} ms`);
+    console.log(`  of which the game page     ${median(trips.map((t) => t.pageLoad)).toFixed(0)} ms (its own load)`);
+    console.log(`  tap to page requested      ${median(trips.map((t) => t.entry)).toFixed(0)} ms (transfer in and address)`);
+    console.log(`less pause and page, median  ${median(trips.map((t) => t.overhead)).toFixed(0)} ms`);
+    console.log(`less pause and page, worst   ${Math.max(...trips.map((t) => t.overhead)).toFixed(0)} ms`);
+  } finally {
+    for (const b of browsers) await b.close().catch(() => undefined);
+    await server.close();
   }
-  const afterAll = await heap();
-
-  const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-  console.log(`round trips                 ${trips.length}`);
-  console.log(`JS heap after 1             ${mb(afterOne)}`);
-  console.log(`JS heap after ${String(trips.length).padEnd(14)}${mb(afterAll)}`);
-  console.log(`heap ratio                  ${(afterAll / afterOne).toFixed(3)} (goal at most 1.10)`);
-  console.log(`heap along the way (MB)     ${along.join(', ')}`);
-  console.log(`tap to game shown, median   ${median(trips.map((t) => t.tapToShown)).toFixed(0)} ms`);
-  console.log(
-    `  of which the game page    ${median(trips.map((t) => t.pageLoad)).toFixed(0)} ms (its own load)`,
-  );
-  console.log(
-    `  tap to page requested     ${median(trips.map((t) => t.entry)).toFixed(0)} ms (transfer in and address)`,
-  );
-  console.log(`less pause and page, median ${median(trips.map((t) => t.overhead)).toFixed(0)} ms`);
-  console.log(`less pause and page, worst  ${Math.max(...trips.map((t) => t.overhead)).toFixed(0)} ms`);
-  await browser.close();
-  await server.close();
 }
 
 void main();
