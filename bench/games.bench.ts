@@ -105,6 +105,11 @@ async function heapRun(url: string, cdp: CDPSession, withKinds: boolean): Promis
   return { afterOne, afterAll, along, kinds: one && all ? { one, all } : undefined };
 }
 
+async function closeAnnouncementsOn(page: Page) {
+  await page.getByTestId('dialog.close').click();
+  await page.getByTestId('activity').waitFor({ state: 'detached' });
+}
+
 /** One trip by the test library, with the page's own clock around the tap and the showing. */
 async function timedTrip(page: Page) {
   await page.getByTestId('hall.category.hot').click();
@@ -138,8 +143,7 @@ async function timedTrip(page: Page) {
   const entry = load.origin - (marks.origin + (marks.tap ?? 0));
   await page.frameLocator('[data-testid="play.web"] iframe').locator('#back').click();
   await page.getByTestId('hall').waitFor({ timeout: 30_000 });
-  await page.getByTestId('dialog.close').click();
-  await page.getByTestId('activity').waitFor({ state: 'detached' });
+  await closeAnnouncementsOn(page);
   return { tapToShown, pageLoad: load.loaded, entry, overhead: tapToShown - PAUSE_MS - load.loaded };
 }
 
@@ -178,8 +182,7 @@ async function main() {
     await timed.page.getByTestId('login.password').fill('demo123');
     await timed.page.getByTestId('login.submit').click();
     await timed.page.getByTestId('hall').waitFor({ timeout: 30_000 });
-    await timed.page.getByTestId('dialog.close').click();
-    await timed.page.getByTestId('activity').waitFor({ state: 'detached' });
+    await closeAnnouncementsOn(timed.page);
     const trips = [];
     for (let i = 0; i < TRIPS; i++) trips.push(await timedTrip(timed.page));
     await timed.browser.close();
