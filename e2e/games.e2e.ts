@@ -363,7 +363,7 @@ test.describe('money under faults', () => {
       onSessionEnd: () => {
         throw new Error('the session ended during the run');
       },
-      texts: { badAnswer: () => 'bad answer', failed: () => 'failed' },
+      texts: { badAnswer: () => 'bad answer', failed: () => 'failed', network: () => 'network' },
       setTimer: () => undefined,
     });
     const api = bindService({

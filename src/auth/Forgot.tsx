@@ -13,6 +13,7 @@ import { useSetToast } from '@/core/state/toast';
 import { forgotSubmitCheck, phoneEntry } from './rules';
 import type { ForgotFields } from './rules';
 import { VerifyCodeInput } from './VerifyCodeInput';
+import { useSingleFlight } from '@/components/useSingleFlight';
 
 /** The password recovery form: a new password, proven by an SMS code to the mobile number. */
 export function Forgot() {
@@ -30,7 +31,7 @@ export function Forgot() {
   const change = (field: keyof ForgotFields) => (text: string) =>
     setForm((f) => ({ ...f, [field]: field === 'phone' ? phoneEntry(text) : text }));
 
-  const submit = async () => {
+  const [submit] = useSingleFlight(async () => {
     void sound.button.play();
     const key = forgotSubmitCheck(form);
     if (key) {
@@ -49,7 +50,7 @@ export function Forgot() {
     } finally {
       setLoading(false);
     }
-  };
+  });
 
   return (
     <PictureBox source={assetsLogin.loginBg} style={styles.panel}>

@@ -9,6 +9,7 @@ import { useService } from '@/core/service/service';
 import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
 import { useSetToast } from '@/core/state/toast';
 import { useCountdown } from './useCountdown';
+import { useSingleFlight } from '@/components/useSingleFlight';
 
 export interface VerifyCodeInputProps {
   /** The code field this decorates. */
@@ -38,7 +39,7 @@ export function VerifyCodeInput({
   const setToast = useSetToast();
   const { counting, seconds, start } = useCountdown();
 
-  const send = async () => {
+  const [send] = useSingleFlight(async () => {
     if (verifyFn && !verifyFn()) return;
     if (!phone) {
       setToast({ type: 'error', text: t('auth.required_phone') });
@@ -54,7 +55,7 @@ export function VerifyCodeInput({
       setLoading(false);
     }
     start();
-  };
+  });
 
   const label = counting ? `${t('auth.countdown')} (${seconds})` : t('auth.get_vertify_code');
   return (

@@ -13,6 +13,7 @@ import {
   setToken,
 } from '@/core/storage/store';
 import type { TokenRecord } from '@/core/storage/store';
+import { useSingleFlight } from '@/components/useSingleFlight';
 
 export interface LoginForm {
   username: string;
@@ -48,7 +49,7 @@ export function useLogin() {
     setForm((f) => ({ ...f, checked }));
   };
 
-  const submit = async () => {
+  const [submit] = useSingleFlight(async () => {
     void sound.button.play();
     const { username, password, checked } = form;
     if (!username || !password) {
@@ -74,7 +75,7 @@ export function useLogin() {
       console.warn('could not store the session');
     }
     reset('init', { from: 'login' });
-  };
+  });
 
   return { form, change, toggle, submit };
 }

@@ -13,6 +13,7 @@ import {
   usernameEntry,
 } from './rules';
 import type { RegisterFields } from './rules';
+import { useSingleFlight } from '@/components/useSingleFlight';
 
 const empty: RegisterFields = {
   username: '',
@@ -66,7 +67,7 @@ export function useRegister(handleGotoLogin: () => void) {
     return !key;
   };
 
-  const submit = async () => {
+  const [submit] = useSingleFlight(async () => {
     void sound.button.play();
     const key = registerSubmitCheck(form);
     if (key) {
@@ -84,7 +85,7 @@ export function useRegister(handleGotoLogin: () => void) {
     }
     setToast({ type: 'success', text: t('auth.register_success_login') });
     handleGotoLogin();
-  };
+  });
 
   return { form, change, toggleTerms, verifyFields, submit };
 }

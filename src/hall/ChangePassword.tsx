@@ -13,6 +13,7 @@ import { toastInstance } from '@/core/state/toast';
 import { getToken, setToken } from '@/core/storage/store';
 import { checkPasswordForm } from './passwordRule';
 import type { PasswordForm } from './passwordRule';
+import { useSingleFlight } from '@/components/useSingleFlight';
 
 export interface ChangePasswordProps {
   /** Closes the whole settings dialog. */
@@ -32,7 +33,7 @@ export function ChangePassword({ onClose }: ChangePasswordProps) {
   const setLoading = useSetLoading();
   const [form, merge] = useOptions<PasswordForm>({ oldpassword: '', newpassword: '', newpassword2: '' });
 
-  const submit = async () => {
+  const [submit] = useSingleFlight(async () => {
     const session = await getToken();
     const failed = checkPasswordForm(form);
     if (failed) {
@@ -59,7 +60,7 @@ export function ChangePassword({ onClose }: ChangePasswordProps) {
     } finally {
       setLoading(false);
     }
-  };
+  });
 
   return (
     <PanelBox

@@ -10,6 +10,7 @@ import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useService } from '@/core/service/service';
 import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
 import { toastInstance } from '@/core/state/toast';
+import { useSingleFlight } from '@/components/useSingleFlight';
 
 export interface PlayerFeedbackProps {
   onClose: () => void;
@@ -32,7 +33,7 @@ export function PlayerFeedback({ onClose }: PlayerFeedbackProps) {
     _infotype: 0,
   }));
 
-  const submit = async () => {
+  const [submit] = useSingleFlight(async () => {
     const { _infotype, ...sent } = form;
     setLoading(true);
     try {
@@ -45,7 +46,7 @@ export function PlayerFeedback({ onClose }: PlayerFeedbackProps) {
     } finally {
       setLoading(false);
     }
-  };
+  });
 
   return (
     <View testID="feedback" style={styles.column}>

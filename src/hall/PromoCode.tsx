@@ -7,6 +7,7 @@ import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useService } from '@/core/service/service';
 import { useSetLoading } from '@/core/state/hooks';
 import { toastInstance } from '@/core/state/toast';
+import { useSingleFlight } from '@/components/useSingleFlight';
 
 export interface PromoCodeProps {
   visible: boolean;
@@ -27,7 +28,7 @@ export function PromoCode({ visible, onClose }: PromoCodeProps) {
     setCode('');
   }
 
-  const confirm = async () => {
+  const [confirm] = useSingleFlight(async () => {
     if (!code) {
       toastInstance.setToast({ type: 'error', text: t('public.all_key_required') });
       return;
@@ -42,7 +43,7 @@ export function PromoCode({ visible, onClose }: PromoCodeProps) {
     } finally {
       setLoading(false);
     }
-  };
+  });
 
   return (
     <ConfirmDialog

@@ -1,4 +1,4 @@
-import { ServiceClient } from './client';
+import { NetworkError, ServiceClient } from './client';
 import type { ClientDeps } from './client';
 import { composeQuery } from './compose';
 
@@ -17,7 +17,7 @@ function setup(over: Partial<ClientDeps> = {}) {
     langCode: () => 'hd',
     toast: (r) => toasts.push(r.text),
     onSessionEnd: () => ends.push(1),
-    texts: { badAnswer: () => 'unreadable', failed: () => 'failed' },
+    texts: { badAnswer: () => 'unreadable', failed: () => 'failed', network: () => 'network' },
     ...over,
   };
   const client = new ServiceClient(deps);
@@ -66,19 +66,81 @@ describe('request composition', () => {
     const { client, calls } = setup();
     const body = { form: true };
     await client.request('http://s.test/a?requestType=uploadprojectfile', 'POST', null, { body, headers: { lang: 'x', extra: '1' } });
-    expect(calls[0]!.init).toEqual({ method: 'POST', body, headers: { token: 't0k', lang: 'x', extra: '1' } });
+    const { signal, ...init } = calls[0]!.init;
+    expect(init).toEqual({ method: 'POST', body, headers: { token: 't0k', lang: 'x', extra: '1' } });
+    expect(signal).toBeInstanceOf(AbortSignal);
   });
 
-  it('lets a transport failure through without a toast', async () => {
+  it('turns a transport failure into a network failure with the network toast', async () => {
     const { client, toasts } = setup({ fetch: async () => Promise.reject(new Error('offline')) });
-    await expect(client.request('http://s.test/a?requestType=x', 'GET')).rejects.toThrow('offline');
-    expect(toasts).toEqual([]);
+    await expect(client.request('http://s.test/a?requestType=x', 'GET')).rejects.toBeInstanceOf(NetworkError);
+    expect(toasts).toEqual(['network']);
+  });
+});
+
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const flush = async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  };
+
+  // A fetch that never answers unless aborted, as a hung connection.
+  const hung = () => {
+    const signals: AbortSignal[] = [];
+    const fetch = (_url: string, init: Record<string, unknown>) =>
+      new Promise<never>((_, reject) => {
+        const signal = init.signal as AbortSignal;
+        signals.push(signal);
+        signal.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    return { fetch, signals };
+  };
+
+  it('gives up a call without an answer after the limit, aborts it, and toasts once a second', async () => {
+    const { fetch, signals } = hung();
+    const s = setup({ fetch, timeoutMs: 5000 });
+    const first = s.client.request('http://s.test/a?requestType=x', 'GET');
+    const second = s.client.request('http://s.test/a?requestType=y', 'GET');
+    const outcomes = Promise.allSettled([first, second]);
+    await flush();
+    jest.advanceTimersByTime(4999);
+    expect(signals.map((x) => x.aborted)).toEqual([false, false]);
+    jest.advanceTimersByTime(1);
+    const settled = await outcomes;
+    expect(settled.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect((settled[0] as PromiseRejectedResult).reason).toMatchObject({ name: 'NetworkError', timedOut: true });
+    expect(signals.map((x) => x.aborted)).toEqual([true, true]);
+    expect(s.toasts).toEqual(['network']);
+  });
+
+  it('also limits a body that starts and never ends', async () => {
+    const s = setup({ fetch: async () => ({ text: () => new Promise<string>(() => undefined) }), timeoutMs: 100 });
+    const call = s.client.request('http://s.test/a?requestType=x', 'GET');
+    const done = expect(call).rejects.toBeInstanceOf(NetworkError);
+    await flush();
+    jest.advanceTimersByTime(100);
+    await done;
+  });
+
+  it('fails at once while offline, sending nothing', async () => {
+    const s = setup({ isOffline: () => true });
+    await expect(s.client.request('http://s.test/a?requestType=x', 'GET')).rejects.toBeInstanceOf(NetworkError);
+    expect(s.calls).toEqual([]);
+    expect(s.toasts).toEqual(['network']);
   });
 });
 
 describe('validate', () => {
   it.each([
     ['statu 0 is a success', { statu: 0 }, true, [], 0],
+    ['the text "0" is a success', { statu: '0' }, true, [], 0],
+    ['" 0 " is no success', { statu: ' 0 ' }, false, ['failed'], 0],
+    ['"0x0" is no success', { statu: '0x0' }, false, ['failed'], 0],
+    ['"" is no success', { statu: '' }, false, ['failed'], 0],
+    ['false is no success', { statu: false }, false, ['failed'], 0],
+    ['the text "2" ends the session', { statu: '2' }, false, [], 1],
     ['statu 2 ends the session without a toast', { statu: 2, msg: 'gone' }, false, [], 1],
     ['another statu shows the service message', { statu: 1, msg: 'Insufficient balance' }, false, ['Insufficient balance'], 0],
     ['a failure without a message shows the generic text', { statu: 5 }, false, ['failed'], 0],

@@ -29,25 +29,64 @@ export interface ClientDeps {
   /** Raised for an answer that says the session is gone. */
   onSessionEnd: () => void;
   /** Texts for the client's own toasts. */
-  texts: { badAnswer: () => string; failed: () => string };
+  texts: { badAnswer: () => string; failed: () => string; network: () => string };
   setTimer?: (fn: () => void, ms: number) => unknown;
+  clearTimer?: (handle: unknown) => void;
+  /** A call without an answer after this long is given up (milliseconds; 0 or less: never). */
+  timeoutMs?: number;
+  /** While this says so, calls fail at once with the network message instead of being sent. */
+  isOffline?: () => boolean;
 }
 
 // Marks the empty answer that stands for an undecodable body, whose toast is throttled.
 const UNREADABLE = Symbol('unreadable');
 
+/** True for the stand-in of an answer whose body could not be decoded. */
+export function isUnreadable(answer: unknown): boolean {
+  return !!answer && typeof answer === 'object' && (answer as Record<symbol, unknown>)[UNREADABLE] === true;
+}
+
+/** A call that got no answer: aborted after the time limit, refused by the network, or cut off. */
+export class NetworkError extends Error {
+  constructor(readonly timedOut: boolean) {
+    super(timedOut ? 'the service did not answer in time' : 'the service could not be reached');
+    this.name = 'NetworkError';
+  }
+}
+
+export const DEFAULT_TIMEOUT_MS = 15_000;
+
+/** Success is the number 0 or the exact text "0". */
+export function isSuccessCode(raw: unknown): boolean {
+  return raw === 0 || raw === '0';
+}
+
+/** The session-invalid code, as a number or as text. */
+function isSessionCode(raw: unknown): boolean {
+  return raw === 2 || raw === '2';
+}
+
 export class ServiceClient {
-  private throttleOpen = true;
+  // One throttle per kind of the client's own toasts: at most one of each a second.
+  private readonly throttleOpen = new Set<string>(['unreadable', 'network']);
 
   constructor(private readonly deps: ClientDeps) {}
 
-  private notifyUnreadable(): void {
-    if (!this.throttleOpen) return;
-    this.throttleOpen = false;
-    this.deps.toast({ type: 'error', text: this.deps.texts.badAnswer() });
+  private notifyThrottled(kind: 'unreadable' | 'network', text: () => string): void {
+    if (!this.throttleOpen.has(kind)) return;
+    this.throttleOpen.delete(kind);
+    this.deps.toast({ type: 'error', text: text() });
     (this.deps.setTimer ?? setTimeout)(() => {
-      this.throttleOpen = true;
+      this.throttleOpen.add(kind);
     }, 1000);
+  }
+
+  private notifyUnreadable(): void {
+    this.notifyThrottled('unreadable', this.deps.texts.badAnswer);
+  }
+
+  private notifyNetwork(): void {
+    this.notifyThrottled('network', this.deps.texts.network);
   }
 
   /** One call: common parameters, the call's own merged in place, headers, decoding. */
@@ -61,6 +100,10 @@ export class ServiceClient {
       console.warn(this.deps.settings.error);
       throw new Error(this.deps.settings.error);
     }
+    if (this.deps.isOffline?.()) {
+      this.notifyNetwork();
+      throw new NetworkError(false);
+    }
     const session = await this.deps.getToken();
     const lang = this.deps.langCode();
     const common: [string, ParamValue][] = [
@@ -72,13 +115,12 @@ export class ServiceClient {
       ['errorlang', lang],
     ];
     const url = `${address}&${composeQuery(common, params)}`;
-    const { headers: own, ...rest } = options ?? {};
-    const response = await this.deps.fetch(url, {
+    const { headers: own, signal: callerSignal, ...rest } = options ?? {};
+    const body = await this.send(url, {
       method,
       ...rest,
       headers: { token: String(session?.token ?? ''), lang: lang ?? '', ...own },
-    });
-    const body = await response.text();
+    }, callerSignal as AbortSignal | undefined);
     try {
       return JSON.parse(body) as Envelope;
     } catch {
@@ -87,17 +129,47 @@ export class ServiceClient {
     }
   };
 
+  // Sends and reads the body under one time limit; a call without an answer becomes a NetworkError
+  // after the network toast, so that every caller's failure path runs and no overlay stays up.
+  private async send(url: string, init: Record<string, unknown>, callerSignal?: AbortSignal): Promise<string> {
+    const limit = this.deps.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+    let timedOut = false;
+    let timer: unknown;
+    const onCallerAbort = () => controller?.abort();
+    callerSignal?.addEventListener?.('abort', onCallerAbort);
+    const expired = new Promise<never>((_, reject) => {
+      if (limit > 0) {
+        timer = (this.deps.setTimer ?? setTimeout)(() => {
+          timedOut = true;
+          controller?.abort();
+          reject(new NetworkError(true));
+        }, limit);
+      }
+    });
+    try {
+      const response = await Promise.race([this.deps.fetch(url, { ...init, signal: controller?.signal }), expired]);
+      return await Promise.race([response.text(), expired]);
+    } catch (error) {
+      if (callerSignal?.aborted) throw error;
+      this.notifyNetwork();
+      throw error instanceof NetworkError ? error : new NetworkError(timedOut);
+    } finally {
+      if (timer !== undefined) (this.deps.clearTimer ?? clearTimeout)(timer as ReturnType<typeof setTimeout>);
+      callerSignal?.removeEventListener?.('abort', onCallerAbort);
+    }
+  }
+
   readonly validate = (answer: Envelope): boolean => {
     const rec: Envelope = answer && typeof answer === 'object' ? answer : {};
-    // Some services send the code as text; an absent or blank code is no success.
+    // Some services send the code as text; only the exact 0 or "0" is a success.
     const raw: unknown = rec.statu;
-    const statu = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
-    if (statu === 0) return true;
-    if (statu === 2) {
+    if (isSuccessCode(raw)) return true;
+    if (isSessionCode(raw)) {
       this.deps.onSessionEnd();
       return false;
     }
-    if ((rec as Record<symbol, unknown>)[UNREADABLE]) return false;
+    if (isUnreadable(rec)) return false;
     const msg = typeof rec.msg === 'string' && rec.msg ? rec.msg : this.deps.texts.failed();
     this.deps.toast({ type: 'error', text: msg });
     return false;

@@ -12,6 +12,15 @@ export interface ServiceSettings {
   downloadServiceAddress: string;
   /** Set when the build's service address may not be used; every call then fails. */
   error?: string;
+  /** How long a call may go without an answer before it is given up, in milliseconds. */
+  requestTimeoutMs?: number;
+}
+
+/** A whole number of milliseconds from the setting, or the default for a missing or bad one. */
+export function parseTimeout(raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const n = Number(raw);
+  return Number.isFinite(n) && n > 0 ? Math.round(n) : fallback;
 }
 
 /**
@@ -45,12 +54,15 @@ function webOrigin(): string | undefined {
   return window.location?.origin;
 }
 
-export const settings: ServiceSettings = resolveSettings({
-  serviceUrl: process.env.EXPO_PUBLIC_SERVICE_URL,
-  downloadServiceAddress: process.env.EXPO_PUBLIC_DOWNLOAD_SERVICE_ADDRESS,
-  origin: webOrigin(),
-  production: !__DEV__,
-});
+export const settings: ServiceSettings = {
+  ...resolveSettings({
+    serviceUrl: process.env.EXPO_PUBLIC_SERVICE_URL,
+    downloadServiceAddress: process.env.EXPO_PUBLIC_DOWNLOAD_SERVICE_ADDRESS,
+    origin: webOrigin(),
+    production: !__DEV__,
+  }),
+  requestTimeoutMs: parseTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15_000),
+};
 
 export const downloadServiceAddress = settings.downloadServiceAddress;
 

@@ -27,7 +27,9 @@ export function createService(overrides: Partial<ClientDeps> = {}): ServiceObjec
     texts: {
       badAnswer: () => translate('public.bad_answer'),
       failed: () => translate('public.request_failed'),
+      network: () => translate('public.network_error'),
     },
+    timeoutMs: settings.requestTimeoutMs,
     ...overrides,
   });
   return bindService({

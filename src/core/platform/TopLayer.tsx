@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { Modal } from 'react-native';
+
+export interface TopLayerProps {
+  visible: boolean;
+  children: ReactNode;
+}
+
+const noop = () => undefined;
+
+/**
+ * A layer above everything the app shows. On the phone a modal window opened when it becomes
+ * visible lies above every dialog already open; the back button has no effect while it shows.
+ */
+export function TopLayer({ visible, children }: TopLayerProps) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      statusBarTranslucent
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={noop}
+    >
+      {children}
+    </Modal>
+  );
+}
