@@ -1,4 +1,13 @@
-import { fractionPercentText, levelFill, levelKey, levelOf, nextLevelOf, percentText, rebateYesNo, shown } from './memberRules';
+import {
+  fractionPercentText,
+  levelFill,
+  levelKey,
+  levelOf,
+  nextLevelOf,
+  percentText,
+  rebateYesNo,
+  shown,
+} from './memberRules';
 
 describe('percentages', () => {
   it.each([
