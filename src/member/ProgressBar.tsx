@@ -17,6 +17,10 @@ export function ProgressBar({ fill, label, testID }: ProgressBarProps) {
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Number(fill), text: `${fill}%` }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Number(fill)}
+      aria-valuetext={`${fill}%`}
       style={styles.track}
     >
       <View
