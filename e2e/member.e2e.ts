@@ -145,3 +145,146 @@ test.describe('personal center', () => {
   });
 });
 
+
+test.describe('rebate', () => {
+  test('Sports first; a claim sends one claim and one list, pays what was claimable, and shows in the history', async ({ page, service }) => {
+    await toHall(page);
+    await service.clearRequests();
+    await openRebate(page);
+    await expect(page.getByTestId('page.menu.0')).toHaveText('Sports');
+    await expect(page.getByTestId('rebate.section.sport')).toBeVisible();
+    const opened = pageRequests(await service.requests());
+    console.log(`rebate page opened: ${opened.length} requests [${opened.map((r) => `${r.requestType}(${param(r, 'gametype') ?? ''})`).join(', ')}]`);
+    expect(opened.map((r) => [r.requestType, param(r, 'gametype')])).toEqual([['getxima', 'sport']]);
+
+    // Sports has rebate due: rows, a claimable amount, percentages with their sign.
+    await expect(page.getByTestId('rebate.table.rows')).toBeVisible();
+    await expect(page.getByTestId('rebate.table.rows')).toContainText(' %');
+    const due = amountOf(await page.getByTestId('rebate.amount').textContent());
+    expect(due).toBeGreaterThan(0);
+    await expect(page.getByTestId('rebate.total')).toHaveText(/^INR \d/);
+    await expect(page.getByTestId('rebate.last')).toHaveText('Last claim time: ');
+    await shot(page, 'en-rebate');
+
+    // Another category: its section made afresh, one list request for its type.
+    await service.clearRequests();
+    await page.getByTestId('page.menu.3').click();
+    await expect(page.getByTestId('rebate.section.fish')).toBeVisible();
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    const chosen = pageRequests(await service.requests());
+    console.log(`rebate category chosen: ${chosen.length} requests [${chosen.map((r) => `${r.requestType}(${param(r, 'gametype') ?? ''})`).join(', ')}]`);
+    expect(chosen.map((r) => [r.requestType, param(r, 'gametype')])).toEqual([['getxima', 'fish']]);
+    await page.getByTestId('page.menu.0').click();
+    await expect(page.getByTestId('rebate.section.sport')).toBeVisible();
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+
+    // The claim.
+    const before = await wallet(service);
+    const claimable = amountOf(await page.getByTestId('rebate.amount').textContent());
+    await service.clearRequests();
+    await page.getByTestId('rebate.claim').click();
+    await expect(page.getByTestId('rebate.amount')).toHaveText('INR 0');
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    const sent = pageRequests(await service.requests());
+    expect(sent.map((r) => [r.requestType, param(r, 'gametype')])).toEqual([
+      ['getrebatecash', 'sport'],
+      ['getxima', 'sport'],
+    ]);
+    expect(await wallet(service)).toBeCloseTo(before + claimable, 2);
+    await expect(page.getByTestId('rebate.last')).toHaveText(/^Last claim time: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    await expect(page.getByTestId('rebate.table').getByTestId('nodata')).toBeVisible();
+
+    // The history lists the claim; its detail lists the lines, as delivered (no "%").
+    await page.getByTestId('rebate.history').click();
+    const history = page.getByTestId('rebate.historyTable');
+    await expect(history.getByTestId('rebate.historyTable.rows')).toContainText(String(claimable));
+    await shot(page, 'en-rebate-history');
+    // Its frame keeps it open on the back key.
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    await expect(history).toBeVisible();
+    await page.getByTestId('rebate.detail.0').click();
+    const detail = page.getByTestId('rebate.claimDetail');
+    await expect(detail.getByTestId('rebate.claimDetail.rows')).toBeVisible();
+    await expect(detail.getByTestId('rebate.claimDetail.rows')).not.toContainText('%');
+    await shot(page, 'en-rebate-detail');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    await expect(detail).toBeVisible();
+    await page.getByTestId('dialog.close').last().click();
+    await expect(detail).toHaveCount(0);
+    await expect(history).toBeVisible();
+    await page.getByTestId('dialog.close').last().click();
+    await expect(history).toHaveCount(0);
+    await expect(page.getByTestId('verification_code')).toBeVisible();
+  });
+
+  test('the rate dialogs and the excluded games, each closed only by its close control', async ({ page }) => {
+    await toHall(page);
+    await openRebate(page);
+    const dialogs: [string, string, RegExp][] = [
+      ['rebate.percent', 'rebate.rateTable', /\d\.\d\d %/],
+      ['rebate.extra', 'rebate.extraTable', /\d\.\d\d %/],
+      ['rebate.disabled', 'rebate.stopTable', /No/],
+    ];
+    for (const [trigger, table, shows] of dialogs) {
+      await page.getByTestId(trigger).click();
+      await expect(page.getByTestId(table)).toContainText(shows);
+      await expect(page.getByTestId('loading')).toHaveCount(0);
+      await shot(page, `en-${trigger.replace('.', '-')}`);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId(table)).toBeVisible();
+      await page.getByTestId('dialog.close').click();
+      await expect(page.getByTestId(table)).toHaveCount(0);
+    }
+    await expect(page.getByTestId('rebate.stopTable')).toHaveCount(0);
+    // Without a dialog the back key closes the page.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('verification_code')).toHaveCount(0);
+    await expect(page.getByTestId('hall')).toBeVisible();
+  });
+});
+
+test('both pages and every dialog in Tamil', async ({ page }) => {
+  await toHall(page, 'ta');
+  await openPersonalCenter(page);
+  await shot(page, 'ta-personal');
+  await page.getByTestId('personal.grades').click();
+  await shot(page, 'ta-grades');
+  await page.getByTestId('dialog.close').click();
+  await page.getByTestId('personal.changeAvatar').click();
+  await expect(page.getByTestId('avatar.item.0')).toBeVisible();
+  await shot(page, 'ta-avatar');
+  await page.getByTestId('avatar').getByTestId('dialog.close').click();
+  await page.getByTestId('personal.logout').click();
+  await shot(page, 'ta-logout');
+  await page.getByTestId('dialog.cancel').click();
+  await page.getByTestId('page.back').click();
+
+  await openRebate(page);
+  await shot(page, 'ta-rebate');
+  // Slots has earlier claims to show in the history.
+  await page.getByTestId('page.menu.2').click();
+  await expect(page.getByTestId('rebate.section.slot')).toBeVisible();
+  for (const [trigger, name] of [
+    ['rebate.percent', 'rate'],
+    ['rebate.extra', 'extra'],
+    ['rebate.disabled', 'disabled'],
+    ['rebate.history', 'history'],
+  ]) {
+    await page.getByTestId(trigger!).click();
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await shot(page, `ta-rebate-${name}`);
+    if (name === 'history') {
+      await page.getByTestId('rebate.detail.0').click();
+      await expect(page.getByTestId('loading')).toHaveCount(0);
+      await shot(page, 'ta-rebate-detail');
+      await page.getByTestId('dialog.close').last().click();
+    }
+    await page.getByTestId('dialog.close').last().click();
+  }
+  await page.getByTestId('page.menu.5').click();
+  await expect(page.getByTestId('rebate.table')).toBeVisible();
+  await shot(page, 'ta-rebate-table-game');
+});

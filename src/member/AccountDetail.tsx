@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { JTable } from '@/components/JTable';
 import { LinearGradientLine } from '@/components/LinearGradientLine';
@@ -12,6 +13,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { assetsPopup } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { currencySuffix } from '@/core/layout/styles';
+import { useMyFzStyle } from '@/core/layout/useMyFzStyle';
 import { useService } from '@/core/service/service';
 import type { WashCodeListRecord } from '@/core/service/types/member';
 import { useGlobalContext } from '@/core/state/GlobalContext';
@@ -24,14 +26,22 @@ import { VerificationCodeHistory } from './VerificationCodeHistory';
 import { VerificationCodeProProtion } from './VerificationCodeProProtion';
 import { VerificationCodeRebateList } from './VerificationCodeRebateList';
 
-function QuestionMark() {
+/** A rate column's label with the help picture that opens its table, as the table draws labels. */
+function RateLabel({ label, testID, children }: { label: string; testID: string; children: ReactNode }) {
+  const head = useMyFzStyle(7, 1.5);
   return (
-    <XImage
-      source={assetsPopup.iconQuestion}
-      width={px2dp2(12)}
-      height={px2dp2(12)}
-      style={styles.question}
-    />
+    <View style={styles.rateLabel}>
+      <Text style={[styles.headText, head]}>{label}</Text>
+      <TriggerDialog
+        testID={testID}
+        accessibilityLabel={label}
+        trigger={<XImage source={assetsPopup.iconQuestion} width={px2dp2(12)} height={px2dp2(12)} />}
+        title={label}
+        maskClose={false}
+      >
+        {children}
+      </TriggerDialog>
+    </View>
   );
 }
 
@@ -88,29 +98,17 @@ export function AccountDetail({ type }: { type: string }) {
 
   const percentRight = useMemo(
     () => (
-      <TriggerDialog
-        testID="rebate.percent"
-        accessibilityLabel={t('washcode.washcode_percent')}
-        trigger={<QuestionMark />}
-        title={t('washcode.washcode_percent')}
-        maskClose={false}
-      >
+      <RateLabel label={t('washcode.washcode_percent')} testID="rebate.percent">
         <VerificationCodeRebateList type={type} />
-      </TriggerDialog>
+      </RateLabel>
     ),
     [t, type],
   );
   const extraRight = useMemo(
     () => (
-      <TriggerDialog
-        testID="rebate.extra"
-        accessibilityLabel={t('washcode.extra_percent')}
-        trigger={<QuestionMark />}
-        title={t('washcode.extra_percent')}
-        maskClose={false}
-      >
+      <RateLabel label={t('washcode.extra_percent')} testID="rebate.extra">
         <VerificationCodeProProtion type={type} />
-      </TriggerDialog>
+      </RateLabel>
     ),
     [t, type],
   );
@@ -118,7 +116,7 @@ export function AccountDetail({ type }: { type: string }) {
   const text = { fontSize: fs(7, 2) };
 
   return (
-    <View testID={`rebate.${type}`} style={styles.section}>
+    <View testID={`rebate.section.${type}`} style={styles.section}>
       <View style={styles.top}>
         <Text style={[styles.gold, text, styles.grow]} numberOfLines={1}>
           {`${t('washcode.total_bet')} — `}
@@ -182,7 +180,14 @@ const styles = StyleSheet.create({
   second: { marginLeft: px2dp(6) },
   gold: { color: '#d4bc8c' },
   white: { color: '#fff' },
-  question: { marginLeft: px2dp(2) },
+  rateLabel: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: px2dp(2),
+  },
+  headText: { flexShrink: 1, color: '#d4bc8c', textAlign: 'center' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

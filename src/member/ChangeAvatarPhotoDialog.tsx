@@ -109,7 +109,7 @@ function AvatarChooser({ onClose }: { onClose: () => void }) {
               accessibilityRole="radio"
               accessibilityLabel={`${t('info.change_avatar')} ${i + 1}`}
               accessibilityState={{ selected: chosen, checked: chosen }}
-                aria-checked={chosen}
+              aria-checked={chosen}
               onPress={() => setImgUrl(address)}
               style={[styles.item, chosen && styles.chosen]}
             >
