@@ -54,7 +54,7 @@ export function BankFlow() {
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.upper}>
-          <Text style={[styles.heading, { fontSize: fs(9, 2) }]}>{t('info.base_info')}</Text>
+          <Text style={[styles.heading, { fontSize: fs(8, 2) }]}>{t('info.base_info')}</Text>
           <View style={styles.userRow}>
             <View style={styles.avatarColumn}>
               <View
@@ -87,7 +87,7 @@ export function BankFlow() {
         <LinearGradientLine />
         <View style={styles.lower}>
           <View style={styles.benefitRow}>
-            <Text style={[styles.heading, { fontSize: fs(9, 2) }]}>{t('info.level_benefit')}</Text>
+            <Text style={[styles.heading, { fontSize: fs(8, 2) }]}>{t('info.level_benefit')}</Text>
             <TriggerDialog<TextButtonProps>
               Trigger={StyledButton4}
               TriggerProps={{ text: t('info.level_benefit'), testID: 'personal.grades' }}
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: px2dp(10) },
   upper: { flex: 2, justifyContent: 'space-evenly' },
   lower: { flex: 1.4, justifyContent: 'space-evenly' },
-  heading: { color: '#e1c98f', fontWeight: 'bold', marginVertical: px2dp2(3) },
+  heading: { color: '#e1c98f', fontWeight: 'bold', marginVertical: px2dp2(1) },
   userRow: { flexDirection: 'row', alignItems: 'center' },
   avatarColumn: { alignItems: 'center' },
   avatar: {
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarPicture: { width: '100%', height: '100%' },
-  changeAvatar: { alignSelf: 'center', marginTop: px2dp2(4) },
+  changeAvatar: { alignSelf: 'center', marginTop: px2dp2(3) },
   account: { flex: 1, color: '#fff', marginLeft: px2dp(30) },
   grey: { color: '#9b9b9b' },
   benefitRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     marginVertical: px2dp2(4),
   },
   badgeText: { color: '#000', fontWeight: 'bold' },
-  middle: { flex: 1, alignItems: 'center', marginHorizontal: px2dp(12), gap: px2dp2(3) },
+  middle: { flex: 1, alignItems: 'center', marginHorizontal: px2dp(12), gap: px2dp2(2) },
   white: { color: '#fff' },
   gold: { color: '#d4bc8c' },
 });
