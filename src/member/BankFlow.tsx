@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ImageButton } from '@/components/ImageButton';
 import { LinearGradientLine } from '@/components/LinearGradientLine';
@@ -6,7 +7,7 @@ import { StyledButton } from '@/components/StyledButton';
 import { StyledButton4 } from '@/components/StyledButton4';
 import { TriggerDialog } from '@/components/TriggerDialog';
 import type { TextButtonProps } from '@/components/StyledButtonBase';
-import { useFDialogState } from '@/components/useFDialogState';
+import { useFDialogControl } from '@/components/useFDialogState';
 import { useFontSize } from '@/components/useFontSize';
 import { useOpenLogoutDialog } from '@/components/session/logoutAtom';
 import { useI18n } from '@/core/i18n/useI18n';
@@ -25,7 +26,13 @@ export function BankFlow() {
   const fs = useFontSize();
   const { sound } = useGlobalContext();
   const base = useAtomBaseValue();
-  const avatarDialog = useFDialogState();
+  const avatarDialog = useFDialogControl();
+  // After a saved change the dialog is set closed, not flipped: a logout meanwhile has closed it already.
+  const { setVisible: setAvatarVisible } = avatarDialog;
+  const avatarSaved = useCallback(() => {
+    void sound.button.play();
+    setAvatarVisible(false);
+  }, [setAvatarVisible, sound]);
   const openLogout = useOpenLogoutDialog();
 
   const levelData = base.levelData && typeof base.levelData === 'object' ? base.levelData : {};
@@ -127,7 +134,11 @@ export function BankFlow() {
           </View>
         </View>
       </ScrollView>
-      <ChangeAvatarPhotoDialog {...avatarDialog} />
+      <ChangeAvatarPhotoDialog
+        visible={avatarDialog.visible}
+        onClose={avatarDialog.onClose}
+        onSaved={avatarSaved}
+      />
     </PanelBox>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { FDialog } from '@/components/FDialog';
@@ -21,17 +21,26 @@ function addressOf(record: AvatarRecord | undefined): string {
   return shown(record?.ma_imgurl);
 }
 
+export interface ChangeAvatarPhotoDialogProps extends FDialogState {
+  /** Closes after a saved change; given by owners whose `onClose` is a toggle. */
+  onSaved?: () => void;
+}
+
 /** The default avatars to choose from; Confirm saves the choice, the close image drops it. */
-export function ChangeAvatarPhotoDialog({ visible, onClose }: FDialogState) {
+export function ChangeAvatarPhotoDialog({
+  visible,
+  onClose,
+  onSaved = onClose,
+}: ChangeAvatarPhotoDialogProps) {
   return (
     <FDialog visible={visible} maskClose={false} onClose={onClose}>
       {/* Made at every opening, so the list and the choice start afresh. */}
-      {visible ? <AvatarChooser onClose={onClose} /> : null}
+      {visible ? <AvatarChooser onClose={onClose} onSaved={onSaved} /> : null}
     </FDialog>
   );
 }
 
-function AvatarChooser({ onClose }: { onClose: () => void }) {
+function AvatarChooser({ onClose, onSaved }: { onClose: () => void; onSaved: () => void }) {
   const { t } = useI18n();
   const service = useService();
   const setLoading = useSetLoading();
@@ -40,6 +49,15 @@ function AvatarChooser({ onClose }: { onClose: () => void }) {
   const headimgc = shown(useAtomBaseValue().headimgc);
   const [avatars, setAvatars] = useState<AvatarRecord[]>([]);
   const [imgUrl, setImgUrl] = useState('');
+
+  // The chooser exists only while the dialog shows: gone means closed (by a logout, say).
+  const shownNow = useRef(true);
+  useEffect(() => {
+    shownNow.current = true;
+    return () => {
+      shownNow.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     // Asked at opening and again when the member's avatar changes meanwhile; only the answer to
@@ -76,7 +94,7 @@ function AvatarChooser({ onClose }: { onClose: () => void }) {
       // The avatar is saved; a failed refresh (already reported) shows it at the next start-up.
     }
     setLoading(false);
-    onClose();
+    if (shownNow.current) onSaved();
   });
 
   return (

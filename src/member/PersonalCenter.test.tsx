@@ -7,14 +7,22 @@ import { memberKit, renderMember, settle } from './testing';
 import type { MemberKit } from './testing';
 
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
-jest.mock('@/core/navigation/navigationService', () => ({ goBack: jest.fn(), reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({
+  goBack: jest.fn(),
+  reset: jest.fn(),
+  navigate: jest.fn(),
+}));
 
 function open(base: BaseRecord) {
   return renderMember(<PersonalCenter />, (store) => store.set(baseAtom, base));
 }
 
 const bar = () => screen.getByTestId('personal.bar');
-const fillWidth = () => screen.getByTestId('personal.bar.fill').props.style.flat().find((s: { width?: string }) => s?.width)?.width;
+const fillWidth = () =>
+  screen
+    .getByTestId('personal.bar.fill')
+    .props.style.flat()
+    .find((s: { width?: string }) => s?.width)?.width;
 
 describe('level row', () => {
   it('level 3 with 2500 of 1000 to 5000: GOLD, PLATINUM, a bar at 50.00 %', () => {
@@ -28,11 +36,35 @@ describe('level row', () => {
   });
 
   it.each([
-    ['a balance above the bound: full', { mb_level: 2, mb_coincash: 9000, levelData: { maxdp: 5000 } }, '100.00%', 'SILVER', 'GOLD'],
-    ['a bound of 0: empty', { mb_level: 2, mb_coincash: 10, levelData: { maxdp: 0 } }, '0.00%', 'SILVER', 'GOLD'],
+    [
+      'a balance above the bound: full',
+      { mb_level: 2, mb_coincash: 9000, levelData: { maxdp: 5000 } },
+      '100.00%',
+      'SILVER',
+      'GOLD',
+    ],
+    [
+      'a bound of 0: empty',
+      { mb_level: 2, mb_coincash: 10, levelData: { maxdp: 0 } },
+      '0.00%',
+      'SILVER',
+      'GOLD',
+    ],
     ['no level data: empty', { mb_level: 1, mb_coincash: 10 }, '0.00%', 'NORMAL', 'SILVER'],
-    ['figures as text', { mb_level: '2', mb_coincash: '1250.5', levelData: { maxdp: '5000' } }, '25.01%', 'SILVER', 'GOLD'],
-    ['the top level: itself again, full', { mb_level: 5, mb_coincash: 10, levelData: { maxdp: 5000000 } }, '100.00%', 'DIAMOND', 'DIAMOND'],
+    [
+      'figures as text',
+      { mb_level: '2', mb_coincash: '1250.5', levelData: { maxdp: '5000' } },
+      '25.01%',
+      'SILVER',
+      'GOLD',
+    ],
+    [
+      'the top level: itself again, full',
+      { mb_level: 5, mb_coincash: 10, levelData: { maxdp: 5000000 } },
+      '100.00%',
+      'DIAMOND',
+      'DIAMOND',
+    ],
     ['no level at all: no names', {}, '0.00%', '', ''],
   ])('%s', (_name, base, width, current, next) => {
     open(base as BaseRecord);
@@ -139,4 +171,21 @@ describe('avatar dialog', () => {
     fireEvent.press(screen.getByTestId('dialog.close'));
     expect(screen.queryByTestId('avatar')).toBeNull();
   });
+});
+
+it('a session that ends during the refresh after a change leaves the dialog closed', async () => {
+  const kit = await memberKit();
+  try {
+    open(await kit.base());
+    fireEvent.press(screen.getByTestId('personal.changeAvatar'));
+    await settle();
+    await kit.fault('getinfo', { statu: 2, msg: 'Logged in elsewhere' });
+    fireEvent.press(screen.getByTestId('avatar.item.6'));
+    fireEvent.press(screen.getByTestId('avatar.confirm'));
+    await settle(20);
+    expect(kit.sent('updateavatar')).toHaveLength(1);
+    expect(screen.queryByTestId('avatar')).toBeNull();
+  } finally {
+    kit.dev.close();
+  }
 });

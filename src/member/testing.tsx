@@ -39,7 +39,9 @@ export async function memberKit(username = 'demo', password = 'demo123'): Promis
     const res = await dev.fetch(`http://dev/service/AppHandler.ashx?${query}`);
     return ((await res.json()) as { data: Record<string, unknown> }).data;
   };
-  const session = (await call(`requestType=login&username=${username}&password=${password}`)) as unknown as TokenRecord;
+  const session = (await call(
+    `requestType=login&username=${username}&password=${password}`,
+  )) as unknown as TokenRecord;
   await setToken(session);
   dev.core.requests.length = 0;
   return {
@@ -57,7 +59,11 @@ export async function memberKit(username = 'demo', password = 'demo123'): Promis
     base: async () => {
       // Through the client, so that addresses carry the origin the app sees.
       let base: BaseRecord = { ...session };
-      await refreshBase(getService(), () => base, (next) => (base = next));
+      await refreshBase(
+        getService(),
+        () => base,
+        (next) => (base = next),
+      );
       dev.core.requests.length = 0;
       return base;
     },
