@@ -14,6 +14,7 @@ import { assetsPopup } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { currencySuffix } from '@/core/layout/styles';
 import { useMyFzStyle } from '@/core/layout/useMyFzStyle';
+import { outcomeUnknown } from '@/core/service/binder';
 import { useService } from '@/core/service/service';
 import type { WashCodeListRecord } from '@/core/service/types/member';
 import { useGlobalContext } from '@/core/state/GlobalContext';
@@ -54,12 +55,12 @@ export function AccountDetail({ type }: { type: string }) {
   const { sound } = useGlobalContext();
   const [record, setRecord] = useState<WashCodeListRecord>({});
   const live = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    live.current = true;
+    return () => {
       live.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const load = useCallback(async () => {
     setLoading(true);
@@ -83,9 +84,12 @@ export function AccountDetail({ type }: { type: string }) {
     setLoading(true);
     try {
       await service.serveSubmitWashCode({ gametype: type });
-    } catch {
+    } catch (error) {
       setLoading(false);
-      return; // nothing changed: the figures stay and no list is asked
+      // Refused: nothing changed, the figures stay and no list is asked. Without an answer the
+      // claim may have been paid, so the list is asked once to show what is claimable now.
+      if (outcomeUnknown(error) && live.current) await load();
+      return;
     }
     setLoading(false);
     if (live.current) await load();

@@ -83,6 +83,18 @@ describe('with the development service', () => {
     expect(view.store.get(loadingAtom)).toBe(false);
   });
 
+  it('a claim without an answer asks the list once, so a claim that was paid shows as paid', async () => {
+    renderMember(<VerificationCode />);
+    await settle();
+    kit.dev.core.requests.length = 0;
+    await kit.fault('getrebatecash', { kind: 'drop', times: 1 });
+    fireEvent.press(screen.getByTestId('rebate.claim'));
+    await settle(20);
+    expect(kit.toasts).toEqual([{ type: 'error', text: 'Network error, please try again' }]);
+    expect(kit.types()).toEqual(['getrebatecash', 'getxima']);
+    expect(text('rebate.amount')).toBe('INR 0');
+  });
+
   it('a failed list after a claim keeps the figures shown', async () => {
     renderMember(<VerificationCode />);
     await settle();
