@@ -133,7 +133,9 @@ test.describe('personal center', () => {
     const chosen = await avatarSrc(page, 'avatar.item.5');
     await page.getByTestId('avatar.confirm').click();
     await expect(page.getByTestId('avatar')).toHaveCount(0);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
     const sent = pageRequests(await service.requests());
+    console.log(`avatar dialog opened and confirmed: ${sent.length} requests [${types(sent).join(', ')}]`);
     const update = sent.filter((r) => r.requestType === 'updateavatar');
     expect(update).toHaveLength(1);
     expect(param(update[0], 'imgUrl')).toBe(chosen);
@@ -145,6 +147,16 @@ test.describe('personal center', () => {
   });
 });
 
+
+test('Log out from the personal center ends on the login screen with the page and the question gone', async ({ page }) => {
+  await toHall(page);
+  await openPersonalCenter(page);
+  await page.getByTestId('personal.logout').click();
+  await page.getByTestId('dialog.ok').click();
+  await expect(page.getByTestId('auth.method.login')).toBeVisible();
+  await expect(page.getByTestId('personal_center')).toHaveCount(0);
+  await expect(page.getByText('Confirm Log Out?')).toHaveCount(0);
+});
 
 test.describe('rebate', () => {
   test('Sports first; a claim sends one claim and one list, pays what was claimable, and shows in the history', async ({ page, service }) => {
