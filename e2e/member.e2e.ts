@@ -9,7 +9,8 @@ const types = (log: LoggedRequest[]) => log.map((r) => r.requestType ?? '');
 const param = (r: LoggedRequest | undefined, name: string) => r?.query.find(([k]) => k === name)?.[1];
 // The session's own polling runs beside every page; it is not the page's.
 const pageRequests = (log: LoggedRequest[]) => log.filter((r) => r.requestType !== 'gettoken1');
-const wallet = async (service: ServiceHandle) => ((await service.control('/__dev/members/demo')) as { wallet: number }).wallet;
+const wallet = async (service: ServiceHandle) =>
+  ((await service.control('/__dev/members/demo')) as { wallet: number }).wallet;
 const amountOf = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''));
 
 async function shot(page: Page, name: string) {
@@ -47,10 +48,14 @@ async function openRebate(page: Page) {
   await expect(page.getByTestId('loading')).toHaveCount(0);
 }
 
-const avatarSrc = (page: Page, testID: string) => page.getByTestId(testID).locator('img').first().getAttribute('src');
+const avatarSrc = (page: Page, testID: string) =>
+  page.getByTestId(testID).locator('img').first().getAttribute('src');
 
 test.describe('personal center', () => {
-  test('shows the account, the level badges and a bar filled by balance over the level bound', async ({ page, service }) => {
+  test('shows the account, the level badges and a bar filled by balance over the level bound', async ({
+    page,
+    service,
+  }) => {
     await toHall(page);
     const levelRequest = (await service.requests()).find((r) => r.requestType === 'getlevelrange');
     expect(levelRequest).toBeDefined();
@@ -69,7 +74,9 @@ test.describe('personal center', () => {
     const fill = ((balance * 100) / level.maxdp).toFixed(2);
     await expect(page.getByTestId('personal.amounts')).toHaveText(`INR ${level.mindp} / INR ${level.maxdp}`);
     await expect(page.getByTestId('personal.bar')).toHaveAttribute('aria-valuenow', String(Number(fill)));
-    const width = await page.getByTestId('personal.bar.fill').evaluate((el) => (el as HTMLElement).style.width);
+    const width = await page
+      .getByTestId('personal.bar.fill')
+      .evaluate((el) => (el as HTMLElement).style.width);
     expect(width).toBe(`${fill}%`);
     await shot(page, 'en-personal');
 
@@ -94,7 +101,10 @@ test.describe('personal center', () => {
     await expect(page.getByTestId('hall')).toBeVisible();
   });
 
-  test('a new avatar chosen and confirmed shows in the hall header; closing without Confirm changes nothing', async ({ page, service }) => {
+  test('a new avatar chosen and confirmed shows in the hall header; closing without Confirm changes nothing', async ({
+    page,
+    service,
+  }) => {
     await toHall(page);
     const before = await avatarSrc(page, 'hall.header.avatar');
     await openPersonalCenter(page);
@@ -147,8 +157,9 @@ test.describe('personal center', () => {
   });
 });
 
-
-test('Log out from the personal center ends on the login screen with the page and the question gone', async ({ page }) => {
+test('Log out from the personal center ends on the login screen with the page and the question gone', async ({
+  page,
+}) => {
   await toHall(page);
   await openPersonalCenter(page);
   await page.getByTestId('personal.logout').click();
@@ -159,14 +170,19 @@ test('Log out from the personal center ends on the login screen with the page an
 });
 
 test.describe('rebate', () => {
-  test('Sports first; a claim sends one claim and one list, pays what was claimable, and shows in the history', async ({ page, service }) => {
+  test('Sports first; a claim sends one claim and one list, pays what was claimable, and shows in the history', async ({
+    page,
+    service,
+  }) => {
     await toHall(page);
     await service.clearRequests();
     await openRebate(page);
     await expect(page.getByTestId('page.menu.0')).toHaveText('Sports');
     await expect(page.getByTestId('rebate.section.sport')).toBeVisible();
     const opened = pageRequests(await service.requests());
-    console.log(`rebate page opened: ${opened.length} requests [${opened.map((r) => `${r.requestType}(${param(r, 'gametype') ?? ''})`).join(', ')}]`);
+    console.log(
+      `rebate page opened: ${opened.length} requests [${opened.map((r) => `${r.requestType}(${param(r, 'gametype') ?? ''})`).join(', ')}]`,
+    );
     expect(opened.map((r) => [r.requestType, param(r, 'gametype')])).toEqual([['getxima', 'sport']]);
 
     // Sports has rebate due: rows, a claimable amount, percentages with their sign.
@@ -184,7 +200,9 @@ test.describe('rebate', () => {
     await expect(page.getByTestId('rebate.section.fish')).toBeVisible();
     await expect(page.getByTestId('loading')).toHaveCount(0);
     const chosen = pageRequests(await service.requests());
-    console.log(`rebate category chosen: ${chosen.length} requests [${chosen.map((r) => `${r.requestType}(${param(r, 'gametype') ?? ''})`).join(', ')}]`);
+    console.log(
+      `rebate category chosen: ${chosen.length} requests [${chosen.map((r) => `${r.requestType}(${param(r, 'gametype') ?? ''})`).join(', ')}]`,
+    );
     expect(chosen.map((r) => [r.requestType, param(r, 'gametype')])).toEqual([['getxima', 'fish']]);
     await page.getByTestId('page.menu.0').click();
     await expect(page.getByTestId('rebate.section.sport')).toBeVisible();
@@ -203,7 +221,9 @@ test.describe('rebate', () => {
       ['getxima', 'sport'],
     ]);
     expect(await wallet(service)).toBeCloseTo(before + claimable, 2);
-    await expect(page.getByTestId('rebate.last')).toHaveText(/^Last claim time: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    await expect(page.getByTestId('rebate.last')).toHaveText(
+      /^Last claim time: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
+    );
     await expect(page.getByTestId('rebate.table').getByTestId('nodata')).toBeVisible();
 
     // The history lists the claim; its detail lists the lines, as delivered (no "%").
