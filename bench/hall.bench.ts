@@ -11,6 +11,8 @@ import path from 'node:path';
 import { startDevServer } from '../devservice/index';
 import { chromiumPath } from '../e2e/browser';
 import { ensureWebBuild } from '../scripts/webBuild';
+import { measureSearch } from './hallSearch';
+import type { SearchFigures } from './hallSearch';
 
 const ROUNDS = Number(process.env.ROUNDS) || 5;
 // Every start-up answer then arrives after the one-second floor, so the reset follows the last one.
@@ -162,7 +164,9 @@ async function run(page: Page, url: string, catalogue: 'default' | 'large') {
     for (const c of CATEGORIES) (taps[c] ??= []).push(await tap(page, c));
   }
   const frames = await swipeFrames(page);
-  return { entries, cold, taps, frames };
+  const search: SearchFigures[] = [];
+  for (let i = 0; i < ROUNDS; i++) search.push(await measureSearch(page));
+  return { entries, cold, taps, frames, search };
 }
 
 async function main() {
@@ -212,6 +216,16 @@ async function main() {
     const over = f.filter((x) => x > 1000 / 60 + 1).length;
     console.log(
       `  ${name.padEnd(16)} ${f.length} frames, median ${median(f).toFixed(1)} ms, p95 ${pct(f, 0.95).toFixed(1)} ms, worst ${Math.max(...f).toFixed(1)} ms, ${((over / Math.max(1, f.length)) * 100).toFixed(1)} % over one 60 Hz frame`,
+    );
+  }
+  console.log('');
+  console.log('search: typing "golden" key by key (120 ms apart), worst of the rounds (goal: longest frame at most 50 ms)');
+  for (const [name, s] of [
+    ['normal seed', normal.search],
+    ['5,000 hot games', large.search],
+  ] as const) {
+    console.log(
+      `  ${name.padEnd(16)} longest frame ${Math.max(...s.map((x) => x.longestFrame)).toFixed(1)} ms, last key -> results drawn median ${median(s.map((x) => x.lastKeyToResults)).toFixed(1)} ms (worst ${Math.max(...s.map((x) => x.lastKeyToResults)).toFixed(1)} ms), ${s[0]?.results ?? 0} results`,
     );
   }
   await browser.close();

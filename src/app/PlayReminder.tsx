@@ -106,7 +106,7 @@ export function PlayReminder() {
 }
 
 const styles = StyleSheet.create({
-  box: { width: px2dp(330), height: px2dp2(120) },
+  box: { width: px2dp(330), height: px2dp2(92) },
   title: { color: '#f3d371', fontSize: px2dp2(10), fontWeight: 'bold', textAlign: 'center', marginTop: px2dp2(6) },
   text: { color: '#fff', fontSize: px2dp2(8), textAlign: 'center', marginVertical: px2dp2(10), paddingHorizontal: px2dp(10) },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: px2dp2(8) },

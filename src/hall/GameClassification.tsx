@@ -30,7 +30,7 @@ export function GameClassification() {
   // "Recent" leads the menu once the member has started a game on this device.
   const entries = recent.length > 0 ? [{ key: RECENT_KEY, text: 'extras.recent' as const, icon: null }, ...MENU_CATEGORIES] : MENU_CATEGORIES;
   return (
-    <ScrollView style={styles.menu} showsVerticalScrollIndicator={false}>
+    <ScrollView style={styles.menu} showsVerticalScrollIndicator={false} accessibilityRole="tablist">
       {entries.map((c) => {
         const selected = c.key === current;
         const label = t(c.text);

@@ -300,6 +300,7 @@ const en = {
   },
   // the hall's search, recently played games, the play reminder and fingerprint unlock
   extras: {
+    dialog: 'Dialog',
     search: 'Search',
     search_placeholder: 'Game name',
     recent: 'Recent',

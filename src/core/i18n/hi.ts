@@ -293,6 +293,7 @@ const hi: Table = {
     winners: 'विजेता',
   },
   extras: {
+    dialog: 'संवाद',
     search: 'खोजें',
     search_placeholder: 'गेम का नाम',
     recent: 'हाल के',

@@ -293,6 +293,7 @@ const ta: Table = {
     winners: 'வெற்றியாளர்கள்',
   },
   extras: {
+    dialog: 'உரையாடல்',
     search: 'தேடு',
     search_placeholder: 'விளையாட்டின் பெயர்',
     recent: 'சமீபத்தியவை',
