@@ -123,3 +123,32 @@ test('a share link fills the referrer of the registration form', async ({ page, 
   await page.getByTestId('auth.method.register').click();
   await expect(page.getByTestId('register.referrer')).toHaveValue('CODE42');
 });
+
+test('the new controls in Hindi and Tamil at a phone size', async ({ page }) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await page.reload();
+  await toHall(page);
+  for (const [lang, search] of [
+    ['hi', 'खोजें'],
+    ['ta', 'தேடு'],
+  ] as const) {
+    await page.getByTestId('hall.header.language').click();
+    await expect(page.getByTestId('hall.header.search')).toHaveAttribute('aria-label', search);
+    await page.getByTestId('hall.header.search').click();
+    await page.getByTestId('search.field').fill('gold');
+    await page.screenshot({ path: `e2e/artifacts/beyond-search-${lang}.png` });
+    await page.getByTestId('dialog.close').last().click();
+    await page.getByTestId('hall.header.setting').click();
+    await page.getByTestId('setting.menu.reminder').click();
+    await expect(page.getByTestId('setting.reminder.option.3')).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/beyond-reminder-setting-${lang}.png` });
+    // every choice's label fits its button
+    const cut = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid^="setting.reminder.option."] div[dir], [data-testid^="setting.reminder.option."] div'))
+        .filter((el) => el.children.length === 0 && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1))
+        .map((el) => el.textContent),
+    );
+    expect(cut).toEqual([]);
+    await page.getByTestId('dialog.close').last().click();
+  }
+});
