@@ -15,20 +15,22 @@ export async function measureSearch(page: Page, name = 'golden', keyDelayMs = 12
   await page.getByTestId('hall.header.search').click();
   await page.getByTestId('search.field').waitFor();
   await page.evaluate(`(() => {
-    const s = { frames: [], keys: [], changes: [], on: true };
+    const s = { frames: [], at: [], keys: [], changes: [], on: true };
     window.__search = s;
     let last = performance.now();
     const tick = (now) => {
       s.frames.push(now - last);
+      s.at.push(now);
       last = now;
       if (s.on) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
     document.addEventListener('keydown', () => s.keys.push(performance.now()), true);
-    new MutationObserver(() => requestAnimationFrame(() => s.changes.push(performance.now()))).observe(
-      document.querySelector('[data-testid="search"]'),
-      { childList: true, subtree: true, characterData: true },
-    );
+    new MutationObserver(() => {
+      const list = document.querySelector('[data-testid="search"] [data-query]');
+      const q = list ? list.getAttribute('data-query') : '';
+      if (q === ${JSON.stringify(name)}) requestAnimationFrame(() => s.changes.push(performance.now()));
+    }).observe(document.querySelector('[data-testid="search"]'), { childList: true, subtree: true, attributes: true });
   })()`);
   await page.getByTestId('search.field').click();
   await page.keyboard.type(name, { delay: keyDelayMs });
@@ -36,11 +38,14 @@ export async function measureSearch(page: Page, name = 'golden', keyDelayMs = 12
   const out = (await page.evaluate(`(() => {
     const s = window.__search;
     s.on = false;
+    const firstKey = s.keys[0] || 0;
     const lastKey = s.keys[s.keys.length - 1] || 0;
-    const after = s.changes.filter((t) => t >= lastKey);
+    const drawn = s.changes.filter((t) => t >= lastKey)[0];
+    // the frames from the first key until the results of the whole name are drawn
+    const typing = s.frames.filter((_, i) => s.at[i] > firstKey && s.at[i] <= (drawn || Infinity) + 1);
     return {
-      longestFrame: Math.max(...s.frames.slice(1)),
-      lastKeyToResults: after.length ? after[after.length - 1] - lastKey : NaN,
+      longestFrame: Math.max(...typing),
+      lastKeyToResults: drawn ? drawn - lastKey : NaN,
       results: document.querySelectorAll('[data-testid^="search.result."]').length,
     };
   })()`)) as SearchFigures;

@@ -69,9 +69,14 @@ export function SearchDialog({ visible, onClose }: SearchDialogProps) {
               style={styles.list}
               data={results}
               numColumns={COLUMNS}
+              // the query whose results are drawn, for the benchmark (data-query in the browser)
+              {...({ dataSet: { query: deferred } } as object)}
               keyExtractor={(e, i) => `${i}-${e.name}`}
               keyboardShouldPersistTaps="handled"
-              initialNumToRender={18}
+              // rows of six: two rows at first, the rest as the member scrolls
+              initialNumToRender={2}
+              maxToRenderPerBatch={2}
+              windowSize={5}
               renderItem={({ item, index: i }) => (
                 <View style={styles.cell}>
                   <ScaleTouch
