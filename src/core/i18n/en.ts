@@ -80,6 +80,8 @@ const en = {
     loading: 'Loading...',
     network_error: 'Network error, please try again',
     // start-up could not finish: runs it again
+    // the banner while the device has no connection, and the failure of a call made then
+    offline: 'No network connection',
     retry: 'Retry',
   },
   hall: {
@@ -295,6 +297,23 @@ const en = {
     mini: 'Mini',
     prize_pool: 'Prize Pool',
     winners: 'Winners',
+  },
+  // the hall's search, recently played games, the play reminder and fingerprint unlock
+  extras: {
+    dialog: 'Dialog',
+    search: 'Search',
+    search_placeholder: 'Game name',
+    recent: 'Recent',
+    reminder: 'Play reminder',
+    reminder_off: 'Off',
+    // {{n}}: a number of minutes
+    reminder_minutes: '{{n}} minutes',
+    reminder_title: 'Time check',
+    reminder_text: 'You have been playing for {{n}} minutes in this session.',
+    reminder_continue: 'Continue',
+    reminder_logout: 'Log out',
+    fingerprint: 'Unlock with fingerprint',
+    fingerprint_prompt: 'Confirm it is you to fill in your password',
   },
 } as const;
 

@@ -76,6 +76,7 @@ const hi: Table = {
     loading: 'लोड हो रहा है...',
     network_error: 'नेटवर्क त्रुटि, कृपया फिर से प्रयास करें',
     // start-up could not finish: runs it again
+    offline: 'नेटवर्क कनेक्शन नहीं है',
     retry: 'पुनः प्रयास करें',
   },
   hall: {
@@ -290,6 +291,21 @@ const hi: Table = {
     mini: 'मिनी',
     prize_pool: 'इनाम राशि',
     winners: 'विजेता',
+  },
+  extras: {
+    dialog: 'संवाद',
+    search: 'खोजें',
+    search_placeholder: 'गेम का नाम',
+    recent: 'हाल के',
+    reminder: 'खेल अनुस्मारक',
+    reminder_off: 'बंद',
+    reminder_minutes: '{{n}} मिनट',
+    reminder_title: 'समय की जाँच',
+    reminder_text: 'इस सत्र में आप {{n}} मिनट से खेल रहे हैं।',
+    reminder_continue: 'जारी रखें',
+    reminder_logout: 'लॉग आउट',
+    fingerprint: 'फ़िंगरप्रिंट से अनलॉक करें',
+    fingerprint_prompt: 'अपना पासवर्ड भरने के लिए पुष्टि करें कि यह आप ही हैं',
   },
 };
 

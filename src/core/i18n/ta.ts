@@ -76,6 +76,7 @@ const ta: Table = {
     loading: 'ஏற்றுகிறது...',
     network_error: 'வலையமைப்புப் பிழை, மீண்டும் முயற்சிக்கவும்',
     // start-up could not finish: runs it again
+    offline: 'இணைய இணைப்பு இல்லை',
     retry: 'மீண்டும் முயற்சி',
   },
   hall: {
@@ -290,6 +291,21 @@ const ta: Table = {
     mini: 'மினி',
     prize_pool: 'பரிசுத் தொகுப்பு',
     winners: 'வெற்றியாளர்கள்',
+  },
+  extras: {
+    dialog: 'உரையாடல்',
+    search: 'தேடு',
+    search_placeholder: 'விளையாட்டின் பெயர்',
+    recent: 'சமீபத்தியவை',
+    reminder: 'விளையாட்டு நினைவூட்டல்',
+    reminder_off: 'முடக்கு',
+    reminder_minutes: '{{n}} நிமிடங்கள்',
+    reminder_title: 'நேரச் சரிபார்ப்பு',
+    reminder_text: 'இந்த அமர்வில் நீங்கள் {{n}} நிமிடங்களாக விளையாடுகிறீர்கள்.',
+    reminder_continue: 'தொடரவும்',
+    reminder_logout: 'வெளியேறு',
+    fingerprint: 'கைரேகை மூலம் திறக்கவும்',
+    fingerprint_prompt: 'உங்கள் கடவுச்சொல்லை நிரப்ப இது நீங்கள்தான் என உறுதிப்படுத்தவும்',
   },
 };
 
