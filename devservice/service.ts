@@ -8,6 +8,7 @@ import { handleGamePages } from './gamePages';
 import { OPERATIONS } from './ops';
 import { issueToken } from './ops/auth';
 import { depositPlatform } from './ops/shared';
+import { parseContacts } from './ops/hall';
 import { approveDeposit } from './ops/wallet';
 import { drawPicture, qrPicture } from './pictures';
 import { seed } from './seed';
@@ -303,6 +304,12 @@ export class DevCore {
           | undefined;
         if (!row) return json(404, { error: 'no code was sent to that number' });
         return json(200, { phone: row.phone, type: row.type, code: row.code, time: row.created_ms });
+      }
+      case 'POST /__dev/contacts': {
+        const set = parseContacts(body);
+        if (typeof set === 'string') return json(400, { error: set });
+        this.state.contacts = { ...this.state.contacts, [set.key]: set.contacts };
+        return json(200, { ok: true, category: set.category, type: set.type, contacts: set.contacts.length });
       }
       case 'POST /__dev/deposits/approve': {
         const m = this.memberNamed(body.username);
