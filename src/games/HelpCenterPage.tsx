@@ -41,6 +41,6 @@ export function HelpCenterPage({ route }: HelpCenterPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: '#000', overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row', backgroundColor: '#000' },
 });

@@ -18,7 +18,7 @@ export interface JMenuProps<E extends JMenuEntry> {
   onChange: (entry: E) => void;
 }
 
-const ON = ['#8a5a14', '#c9a25a', '#6b4410'] as const;
+const ON = ['#5e3a0a', '#9a6f2c', '#4a2c06'] as const;
 const OFF = ['#1c1a16', '#0a0908', '#16140f'] as const;
 const GOLD = [
   { offset: 0, color: '#fff1c1' },

@@ -71,7 +71,8 @@ export function GenerateQR({ qr, referralNumber }: GenerateQRProps) {
 
 const styles = StyleSheet.create({
   thumb: {
-    width: '100%',
+    height: '100%',
+    maxWidth: '100%',
     aspectRatio: 1,
     backgroundColor: '#fff',
     borderRadius: px2dp2(5),

@@ -99,7 +99,9 @@ export function MyReferral({ data, reload }: MyReferralProps) {
         </View>
       </View>
       <View style={styles.right}>
-        <GenerateQR qr={qr} referralNumber={base.refernumberc} />
+        <View style={styles.qr}>
+          <GenerateQR qr={qr} referralNumber={base.refernumberc} />
+        </View>
         <View style={styles.link}>
           <CopyInput testID="referral.link" value={domain} editable={false} height={px2dp2(16)} />
         </View>
@@ -135,7 +137,7 @@ function MoneyTile({ title, icon, amount, testID }: { title: string; icon: Image
   const line = amountLine(amount);
   return (
     <ImageBackground source={assetsAffiliate.bgMoney} resizeMode="stretch" style={styles.moneyTile}>
-      <Text style={styles.moneyTitle} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={styles.moneyTitle} numberOfLines={1}>
         {title}
       </Text>
       <XImage source={icon} height={px2dp2(18)} />
@@ -151,18 +153,19 @@ function MoneyTile({ title, icon, amount, testID }: { title: string; icon: Image
 }
 
 const styles = StyleSheet.create({
-  section: { flex: 1, flexDirection: 'row' },
+  section: { flex: 1, minHeight: 0, flexDirection: 'row' },
   left: { flex: 1, paddingHorizontal: px2dp(8), paddingTop: px2dp2(4) },
   rule: { height: 1, marginVertical: px2dp2(3) },
   panel: { backgroundColor: '#000', borderRadius: px2dp2(4), borderWidth: 1, borderColor: '#2a2418', padding: px2dp2(5) },
   pair: { flexDirection: 'row' },
   figure: { flex: 1, color: '#fff', fontSize: px2dp2(7), lineHeight: px2dp2(12) },
   money: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: px2dp2(8) },
-  moneyTile: { width: px2dp(78), height: px2dp2(50), alignItems: 'center', paddingTop: px2dp2(4), overflow: 'hidden' },
-  moneyTitle: { color: '#000', fontSize: px2dp2(6.5), fontWeight: 'bold', paddingHorizontal: px2dp(3) },
+  moneyTile: { width: px2dp(100), height: px2dp2(60), alignItems: 'center', paddingTop: px2dp2(4), overflow: 'hidden' },
+  moneyTitle: { color: '#000', fontSize: px2dp2(6.5), fontWeight: 'bold', paddingHorizontal: px2dp(4), textAlign: 'center' },
   band: { position: 'absolute', left: '4%', right: '4%', bottom: '7%', height: '25%', justifyContent: 'center', alignItems: 'center' },
   moneyAmount: { color: '#fff', fontSize: px2dp2(7) },
-  right: { width: px2dp(86), paddingTop: px2dp2(4), alignItems: 'stretch' },
+  right: { width: px2dp(86), paddingTop: px2dp2(4), paddingBottom: px2dp2(6), alignItems: 'stretch' },
+  qr: { flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center' },
   link: { marginTop: px2dp2(5) },
   share: { marginTop: px2dp2(5), alignItems: 'center' },
   hidden: { position: 'absolute', top: 0, opacity: 0 },

@@ -48,15 +48,17 @@ export function Referral() {
                   onPress={() => setSelected(i)}
                   style={styles.tile}
                 >
-                  <Text style={styles.tileTitle} numberOfLines={2}>
-                    {tile.title}
-                  </Text>
                   <XImage source={tile.icon} height={tile.iconHeight} />
-                  {line != null ? (
-                    <Text testID={`referral.tile.${i}.amount`} style={styles.tileAmount} numberOfLines={1}>
-                      {line}
+                  <View style={styles.tileText}>
+                    <Text style={styles.tileTitle} numberOfLines={2}>
+                      {tile.title}
                     </Text>
-                  ) : null}
+                    {line != null ? (
+                      <Text testID={`referral.tile.${i}.amount`} style={styles.tileAmount} numberOfLines={1}>
+                        {line}
+                      </Text>
+                    ) : null}
+                  </View>
                 </JTouch>
               );
             })}
@@ -72,21 +74,24 @@ export function Referral() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
-  row: { flex: 1, flexDirection: 'row' },
-  tiles: { width: '20%', paddingVertical: px2dp2(4), paddingHorizontal: px2dp(6), justifyContent: 'space-between' },
+  page: { ...StyleSheet.absoluteFillObject, backgroundColor: '#000', overflow: 'hidden' },
+  row: { flex: 1, minHeight: 0, flexDirection: 'row' },
+  tiles: { width: '20%', paddingVertical: px2dp2(4), paddingHorizontal: px2dp(6) },
   tile: {
     flex: 1,
+    minHeight: 0,
     marginVertical: px2dp2(2),
     borderRadius: px2dp2(5),
     borderWidth: 1,
     borderColor: '#6b5a33',
     backgroundColor: '#15120c',
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: px2dp(3),
+    paddingHorizontal: px2dp(4),
+    overflow: 'hidden',
   },
-  tileTitle: { color: '#e6cf8f', fontSize: px2dp2(7), textAlign: 'center', marginBottom: px2dp2(2) },
+  tileText: { flex: 1, marginLeft: px2dp(4) },
+  tileTitle: { color: '#e6cf8f', fontSize: px2dp2(7) },
   tileAmount: { color: '#fff', fontSize: px2dp2(7), marginTop: px2dp2(2) },
-  content: { flex: 1, overflow: 'hidden' },
+  content: { flex: 1, minHeight: 0, overflow: 'hidden' },
 });

@@ -46,7 +46,7 @@ export function ReferrerDescription() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1 },
+  area: { flex: 1, minHeight: 0 },
   content: { paddingHorizontal: px2dp(10), paddingVertical: px2dp2(5), alignItems: 'center' },
   text: { color: '#fff', fontSize: px2dp2(10), alignSelf: 'stretch', marginTop: px2dp2(5) },
 });
