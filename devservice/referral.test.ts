@@ -20,6 +20,7 @@ describe('commission claim', () => {
     expect((await k.call('getrefercash', { amount: '100.25' }, token)).statu).toBe(0);
     expect((await k.money()).wallet).toBeCloseTo(wallet + 100.25, 2);
     expect(await commission()).toBeCloseTo(1149.75, 2);
+    expect(await k.svc.control('/__dev/members/demo')).toMatchObject({ referCash: 1149.75 });
     const line = k.svc.core.db.prepare("SELECT credit FROM statement WHERE credittype = 'commission' ORDER BY id DESC LIMIT 1").get() as { credit: number };
     expect(line.credit).toBe(100_25);
   });

@@ -345,7 +345,11 @@ export class DevCore {
   }
 
   memberMoney(memberId: number): Record<string, unknown> {
-    const m = this.db.prepare('SELECT username, wallet FROM members WHERE id = ?').get(memberId) as { username: string; wallet: number };
+    const m = this.db.prepare('SELECT username, wallet, refer_cash FROM members WHERE id = ?').get(memberId) as {
+      username: string;
+      wallet: number;
+      refer_cash: number;
+    };
     const platforms: Record<string, number> = {};
     for (const r of this.db.prepare('SELECT provider, amount FROM platform_wallets WHERE member_id = ? ORDER BY provider').all(memberId) as {
       provider: string;
@@ -358,7 +362,14 @@ export class DevCore {
     const booked = this.db.prepare("SELECT COALESCE(SUM(amount), 0) AS s FROM transfers WHERE member_id = ? AND kind = 'withdraw' AND status = 1").get(
       memberId,
     ) as { s: number };
-    return { username: m.username, wallet: rupees(m.wallet), platforms, ingame: g ?? null, withdrawalsBooked: rupees(booked.s) };
+    return {
+      username: m.username,
+      wallet: rupees(m.wallet),
+      referCash: rupees(m.refer_cash),
+      platforms,
+      ingame: g ?? null,
+      withdrawalsBooked: rupees(booked.s),
+    };
   }
 
   // ---- pictures and uploads ----

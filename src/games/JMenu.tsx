@@ -40,6 +40,7 @@ export function JMenu<E extends JMenuEntry>({ dataSource, value, onChange }: JMe
               accessibilityRole="tab"
               accessibilityLabel={entry.label}
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onChange(entry)}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >

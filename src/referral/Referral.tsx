@@ -45,6 +45,7 @@ export function Referral() {
                   testID={`referral.tile.${i}`}
                   accessibilityLabel={tile.title}
                   accessibilityState={{ selected: i === selected }}
+                  aria-selected={i === selected}
                   onPress={() => setSelected(i)}
                   style={styles.tile}
                 >

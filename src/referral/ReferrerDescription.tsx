@@ -47,6 +47,6 @@ export function ReferrerDescription() {
 
 const styles = StyleSheet.create({
   area: { flex: 1, minHeight: 0 },
-  content: { paddingHorizontal: px2dp(10), paddingVertical: px2dp2(5), alignItems: 'center' },
+  content: { paddingHorizontal: px2dp(10), paddingTop: px2dp2(5), paddingBottom: px2dp2(10), alignItems: 'center' },
   text: { color: '#fff', fontSize: px2dp2(10), alignSelf: 'stretch', marginTop: px2dp2(5) },
 });
