@@ -41,6 +41,6 @@ export function HelpCenterPage({ route }: HelpCenterPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: '#000', overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000', overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row', backgroundColor: '#000' },
 });

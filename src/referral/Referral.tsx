@@ -75,7 +75,7 @@ export function Referral() {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: '#000', overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000', overflow: 'hidden' },
   row: { flex: 1, minHeight: 0, flexDirection: 'row' },
   tiles: { width: '20%', paddingVertical: px2dp2(4), paddingHorizontal: px2dp(6) },
   tile: {
