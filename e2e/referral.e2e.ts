@@ -242,7 +242,7 @@ test('help center: category 1 from the footer, 2 from the deposit entry; a card 
       category: 1,
       type: 5,
       contacts: [
-        { cu_title: 'Desk', cu_num: '+91 1', cu_link: target },
+        { cu_title: 'Desk', cu_num: '+91 1', cu_link: target, cu_img: `${service.url}/pictures/none/missing.png` },
         { cu_title: 'Trap', cu_num: '+91 2', cu_link: 'javascript:alert(1)' },
       ],
     },
@@ -260,6 +260,11 @@ test('help center: category 1 from the footer, 2 from the deposit entry; a card 
   await expect(page.getByTestId('help.channel.0')).toHaveAttribute('aria-label', 'VIBER');
   await expect(page.getByTestId('help.channel.1')).toHaveAttribute('aria-label', 'LiveChat');
   await expect(page.getByTestId('help.channel.0')).toHaveAttribute('aria-selected', 'true');
+
+  // A picture that does not load leaves its frame empty: the frame and the button keep theirs.
+  await expect(page.getByTestId('help.card.1').locator('img')).toHaveCount(3);
+  await expect(page.getByTestId('help.card.0').locator('img')).toHaveCount(2);
+  await shot(page, 'en-help-missing-picture');
 
   const tab = context.waitForEvent('page');
   await page.getByTestId('help.card.0.go').click();
