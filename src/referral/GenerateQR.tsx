@@ -4,6 +4,7 @@ import { FDialog } from '@/components/FDialog';
 import { JTouch } from '@/components/JTouch';
 import { XImage } from '@/components/XImage';
 import { useFDialogControl } from '@/components/useFDialogState';
+import { useSingleFlight } from '@/components/useSingleFlight';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsAffiliate } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
@@ -25,14 +26,11 @@ export function GenerateQR({ qr, referralNumber }: GenerateQRProps) {
   const { visible, onClose, setVisible } = useFDialogControl();
   const [failed, setFailed] = useState<string | null>(null);
   const card = useRef<View>(null);
-  const saving = useRef(false);
   const drawing = qrCardDrawing(qr, referralNumber);
   const shown = qr !== '' && failed !== qr;
 
-  const save = async () => {
-    // One save at a time: a second tap while the card is being written does nothing.
-    if (saving.current) return;
-    saving.current = true;
+  // One save at a time: a second tap while the card is being written does nothing.
+  const [save] = useSingleFlight(async () => {
     try {
       const stored = await savePicture(card, drawing);
       if (stored == null) return;
@@ -41,10 +39,8 @@ export function GenerateQR({ qr, referralNumber }: GenerateQRProps) {
     } catch (error) {
       console.warn('saving the QR card failed', error);
       setToast({ type: 'error', text: t('public.fail') });
-    } finally {
-      saving.current = false;
     }
-  };
+  });
 
   return (
     <>
