@@ -31,6 +31,16 @@ export interface VersionInfo {
 export interface ServiceState {
   version: VersionInfo;
   latencyMs: number;
+  /** Customer-service contacts set by the control route, by "category-type"; the seed's otherwise. */
+  contacts?: Record<string, ContactRecord[]>;
+}
+
+/** A customer-service contact as the control route takes it. */
+export interface ContactRecord {
+  cu_title: string;
+  cu_img?: string;
+  cu_num?: string;
+  cu_link: string;
 }
 
 /** The query of one request: the pairs in order, and the last value of each name. */

@@ -8,6 +8,7 @@ import { handleGamePages } from './gamePages';
 import { OPERATIONS } from './ops';
 import { issueToken } from './ops/auth';
 import { depositPlatform } from './ops/shared';
+import { parseContacts } from './ops/hall';
 import { approveDeposit } from './ops/wallet';
 import { drawPicture, qrPicture } from './pictures';
 import { seed } from './seed';
@@ -304,6 +305,12 @@ export class DevCore {
         if (!row) return json(404, { error: 'no code was sent to that number' });
         return json(200, { phone: row.phone, type: row.type, code: row.code, time: row.created_ms });
       }
+      case 'POST /__dev/contacts': {
+        const set = parseContacts(body);
+        if (typeof set === 'string') return json(400, { error: set });
+        this.state.contacts = { ...this.state.contacts, [set.key]: set.contacts };
+        return json(200, { ok: true, category: set.category, type: set.type, contacts: set.contacts.length });
+      }
       case 'POST /__dev/deposits/approve': {
         const m = this.memberNamed(body.username);
         const id = typeof body.id === 'number' ? body.id : undefined;
@@ -338,7 +345,11 @@ export class DevCore {
   }
 
   memberMoney(memberId: number): Record<string, unknown> {
-    const m = this.db.prepare('SELECT username, wallet FROM members WHERE id = ?').get(memberId) as { username: string; wallet: number };
+    const m = this.db.prepare('SELECT username, wallet, refer_cash FROM members WHERE id = ?').get(memberId) as {
+      username: string;
+      wallet: number;
+      refer_cash: number;
+    };
     const platforms: Record<string, number> = {};
     for (const r of this.db.prepare('SELECT provider, amount FROM platform_wallets WHERE member_id = ? ORDER BY provider').all(memberId) as {
       provider: string;
@@ -351,7 +362,14 @@ export class DevCore {
     const booked = this.db.prepare("SELECT COALESCE(SUM(amount), 0) AS s FROM transfers WHERE member_id = ? AND kind = 'withdraw' AND status = 1").get(
       memberId,
     ) as { s: number };
-    return { username: m.username, wallet: rupees(m.wallet), platforms, ingame: g ?? null, withdrawalsBooked: rupees(booked.s) };
+    return {
+      username: m.username,
+      wallet: rupees(m.wallet),
+      referCash: rupees(m.refer_cash),
+      platforms,
+      ingame: g ?? null,
+      withdrawalsBooked: rupees(booked.s),
+    };
   }
 
   // ---- pictures and uploads ----

@@ -13,5 +13,5 @@ export const Withdraw: ComponentType<any> = placeholder('withdraw');
 export { PersonalCenter } from '@/member/PersonalCenter';
 export { VerificationCode } from '@/member/VerificationCode';
 export const History: ComponentType<any> = placeholder('history');
-export const Referral: ComponentType<any> = placeholder('referral');
-export const HelpCenterPage: ComponentType<any> = placeholder('help_center');
+export { Referral } from '@/referral/Referral';
+export { HelpCenterPage } from '@/games/HelpCenterPage';

@@ -209,6 +209,8 @@ const en = {
     transfer_all: 'Transfer all',
     tip_text: 'Info: Transfer will be credited immediately, if not please contact customer service',
     tip_text2: 'Please enter transfer amount!',
+    // a claim that got no answer: the figures were asked again
+    claim_unknown: 'The claim got no answer. Your commission and balance were checked again: look at them before you claim again.',
   },
   withdraw: {
     withdraw: 'Withdraw',
