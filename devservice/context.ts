@@ -31,6 +31,8 @@ export interface VersionInfo {
 export interface ServiceState {
   version: VersionInfo;
   latencyMs: number;
+  /** Where payment pages are said to live; none: this service's own origin. */
+  payOrigin?: string;
 }
 
 /** The query of one request: the pairs in order, and the last value of each name. */
