@@ -61,6 +61,7 @@ export function DispoitForm({ promotions }: DispoitFormProps) {
       <ProxyBankTabs items={accounts} onChange={onAccount} testID="deposit.bank" />
       <PanelBox
         style={styles.panel}
+        footStyle={styles.foot}
         footer={<StyledButton testID="deposit.submit" text={t('public.submit')} onPress={() => void submit()} />}
       >
         <View style={styles.inner}>
@@ -120,7 +121,9 @@ export function DispoitForm({ promotions }: DispoitFormProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: { flex: 1 },
-  inner: { flex: 1, paddingHorizontal: px2dp(6), paddingTop: px2dp2(6) },
+  inner: { flex: 1, paddingHorizontal: px2dp(6), paddingTop: px2dp2(2) },
+  // Tamil and Hindi labels stand taller: the rows and the footer keep tight spacing to fit.
+  foot: { marginVertical: px2dp2(3) },
   row: { flexDirection: 'row' },
   top: { zIndex: 1 },
   raised: { zIndex: 10, elevation: 10 },

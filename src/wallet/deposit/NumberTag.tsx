@@ -34,10 +34,10 @@ export function NumberTag({ onChange }: NumberTagProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: px2dp(2), marginBottom: px2dp2(4) },
+  row: { flexDirection: 'row', marginHorizontal: px2dp(2), marginBottom: px2dp2(2) },
   tag: {
     flex: 1,
-    height: px2dp2(18),
+    height: px2dp2(17),
     marginHorizontal: px2dp(2),
     borderWidth: 1,
     borderColor: '#9f8e5d',

@@ -63,7 +63,7 @@ export function ProxyBankTabs({ items, valueKey = 'bi_banknumber', onChange, tes
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0, flexShrink: 0, marginBottom: px2dp2(4) },
+  row: { flexGrow: 0, flexShrink: 0, marginBottom: px2dp2(3) },
   content: { alignItems: 'center' },
   tab: {
     height: px2dp2(20),
