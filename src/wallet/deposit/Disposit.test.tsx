@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { navigate } from '@/core/navigation/navigationService';
@@ -13,6 +13,7 @@ import type { DepositKit } from './testing';
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 jest.mock('@/core/navigation/navigationService', () => ({ goBack: jest.fn(), navigate: jest.fn() }));
 jest.mock('@/core/platform/screenCapture', () => ({ useNoScreenCapture: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/platform/DatePickerNative', () => require('@/components/testing/FakeDatePickerNative'));
 jest.mock('@/core/platform/openLink', () => ({ openLink: jest.fn(async () => true) }));
 jest.mock('@/core/platform/receiptPicker', () => {
@@ -250,8 +251,7 @@ describe('bank transfer', () => {
     await kit.fault('deposit', { delayMs: 50, times: 1 });
     fireEvent.press(screen.getByTestId('deposit.submit'));
     fireEvent.press(screen.getByTestId('deposit.submit'));
-    await new Promise((r) => setTimeout(r, 80));
-    await settle();
+    await waitFor(() => expect(lastToast()?.text).toBe('Submitted successfully!'));
     expect(kit.sent('deposit')).toHaveLength(1);
     await submit();
     expect(kit.sent('deposit')).toHaveLength(2);
