@@ -273,9 +273,12 @@ test('a refused upload keeps the earlier address', async ({ page, service }) => 
   await uploadSlip(page);
   const first = await page.getByTestId('deposit.slip').inputValue();
   await service.control('/__dev/faults', { body: { requestType: 'uploadprojectfile', statu: 1, msg: 'Storage full', times: 1 } });
+  // The file straight into the page's own file input, as the member's choice arrives there (the
+  // chooser itself is taken by the test, so the browser does not cancel it).
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('deposit.upload').click();
-  await (await chooser).setFiles({ name: 'slip2.png', mimeType: 'image/png', buffer: PNG });
+  await chooser;
+  await page.setInputFiles('input[data-testid="receipt.file"]', { name: 'slip2.png', mimeType: 'image/png', buffer: PNG });
   await toast(page, 'Upload failed');
   await expect(page.getByTestId('deposit.slip')).toHaveValue(first);
 });

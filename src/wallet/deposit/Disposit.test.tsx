@@ -145,6 +145,17 @@ describe('bank transfer', () => {
     expect(amount().props.value).toBe('100000');
   });
 
+  it('with no promotions the select is empty, its list says No Data, and no promotion is sent', async () => {
+    await kit.fault('getpromotion', { statu: 0, msg: '' }); // an answer that is not a list
+    await mount();
+    await press('deposit.promotion');
+    expect(within(screen.getByTestId('deposit.promotion.panel')).getByText('No Data')).toBeTruthy();
+    await press('deposit.promotion');
+    await fillValidTransfer();
+    await submit();
+    expect(Object.fromEntries(kit.sent('deposit')[0]!).pt_id).toBe('');
+  });
+
   it('applies no promotion until one is chosen; a chosen one with limits replaces the hint and the limits', async () => {
     await mount();
     expect(within(screen.getByTestId('deposit.promotion')).getByText('First deposit bonus 100%')).toBeTruthy();
