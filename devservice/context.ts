@@ -33,6 +33,8 @@ export interface ServiceState {
   latencyMs: number;
   /** Customer-service contacts set by the control route, by "category-type"; the seed's otherwise. */
   contacts?: Record<string, ContactRecord[]>;
+  /** Where payment pages are said to live; none: this service's own origin. */
+  payOrigin?: string;
 }
 
 /** A customer-service contact as the control route takes it. */

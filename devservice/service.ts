@@ -279,6 +279,24 @@ export class DevCore {
         this.state.latencyMs = ms;
         return json(200, { ok: true, ms });
       }
+      case 'POST /__dev/payments': {
+        // A payment provider sits on its own secure origin; a test maps that origin onto this service.
+        const raw = typeof body.origin === 'string' ? body.origin : '';
+        if (!raw) {
+          delete this.state.payOrigin;
+          return json(200, { ok: true });
+        }
+        let origin: string;
+        try {
+          const u = new URL(raw);
+          if (u.protocol !== 'https:' && u.protocol !== 'http:') throw new Error('scheme');
+          origin = u.origin;
+        } catch {
+          return json(400, { error: 'origin must be an http(s) origin' });
+        }
+        this.state.payOrigin = origin;
+        return json(200, { ok: true, origin });
+      }
       case 'POST /__dev/version': {
         const v = { ...this.state.version };
         for (const k of ['version', 'appname', 'iosversion', 'iosappname'] as const) {

@@ -141,7 +141,7 @@ export const walletOps: Operations = {
           ctx.q.get('descname'), acct.ifsc, imageurl, ptId, way === 1 ? ctx.q.get('date') : '', stamp(ctx.now),
         );
       const id = Number(info.lastInsertRowid);
-      if (way === 2) return { id, redirect_url: `${ctx.origin}/pay/${id}` };
+      if (way === 2) return { id, redirect_url: `${ctx.state.payOrigin ?? ctx.origin}/pay/${id}` };
       return { id };
     },
   },

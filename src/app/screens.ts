@@ -8,7 +8,7 @@ export { Auth } from '@/auth/Auth';
 export { Hall } from '@/hall/Hall';
 export { Play } from '@/games/Play';
 export { GameMarket } from '@/games/GameMarket';
-export const Disposit: ComponentType<any> = placeholder('deposit');
+export { Disposit } from '@/wallet/deposit/Disposit';
 export const Withdraw: ComponentType<any> = placeholder('withdraw');
 export { PersonalCenter } from '@/member/PersonalCenter';
 export { VerificationCode } from '@/member/VerificationCode';

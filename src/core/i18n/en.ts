@@ -267,6 +267,8 @@ const en = {
     tip_text8: 'Please upload receipt',
     tip_text9: 'Upload success',
     tip_text10: 'Upload failed',
+    outcome_unknown: 'No answer came from the service. Your deposit may have been received: check Transaction before you submit again.',
+    pay_page_refused: 'The payment page cannot be opened: its address is not secure. Please contact customer service.',
   },
   setting: {
     vol_setting: 'Volume Settings',
