@@ -126,7 +126,9 @@ test('the QR dialog opens on a tap, stays on a tap on the card, closes on a tap 
   const card = page.getByTestId('qr.card');
   await expect(card).toBeVisible();
   await expect(page.getByTestId('qr.card.caption')).toHaveText('ID: BC7Q2K');
-  await card.click();
+  // a real tap in the middle of the card, whichever of its pictures lies on top there
+  const middle = (await card.boundingBox())!;
+  await page.mouse.click(middle.x + middle.width / 2, middle.y + middle.height / 2);
   await expect(card).toBeVisible();
   await page.getByTestId('qr.mask').click({ position: { x: 10, y: 10 } });
   await expect(card).toHaveCount(0);
@@ -212,6 +214,7 @@ test('with a share sheet, Facebook gets the card picture and WhatsApp the text a
   await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length)).toBe(2);
   const [fb, wa] = (await page.evaluate(() => (window as unknown as { shared: Record<string, unknown>[] }).shared)) as Record<string, unknown>[];
   expect(fb).toMatchObject({ title: 'Share Brightcairn', text: 'Brightcairn', file: 'image/png' });
+  fs.mkdirSync('e2e/artifacts/referral', { recursive: true });
   fs.writeFileSync('e2e/artifacts/referral/shared-card.png', Buffer.from(fb!.bytes as number[]));
   expect((fb!.size as number[])[1]! / (fb!.size as number[])[0]!).toBeCloseTo(180 / 119, 1);
   expect(wa).toMatchObject({ title: 'Share Brightcairn', text: expect.stringContaining('BC7Q2K'), url: expect.stringMatching(/referrer=BC7Q2K$/) });
