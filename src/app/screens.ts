@@ -9,7 +9,7 @@ export { Hall } from '@/hall/Hall';
 export { Play } from '@/games/Play';
 export { GameMarket } from '@/games/GameMarket';
 export const Disposit: ComponentType<any> = placeholder('deposit');
-export const Withdraw: ComponentType<any> = placeholder('withdraw');
+export { Withdraw } from '@/wallet/withdraw/Withdraw';
 export const PersonalCenter: ComponentType<any> = placeholder('personal_center');
 export const VerificationCode: ComponentType<any> = placeholder('verification_code');
 export const History: ComponentType<any> = placeholder('history');
