@@ -59,7 +59,12 @@ export function AddBankAccount({ onBack, onBound }: AddBankAccountProps) {
     }
     setLoading(true);
     try {
-      await service.serveSaveUserBankData({ bank: form.bank, uidi: form.uidi, banknumber: form.mbk_bankno, bankaccount: form.mbk_bankname });
+      await service.serveSaveUserBankData({
+        bank: form.bank,
+        uidi: form.uidi,
+        banknumber: form.mbk_bankno,
+        bankaccount: form.mbk_bankname,
+      });
     } catch {
       // shown by the service client; the form keeps what was typed
       setLoading(false);
@@ -105,7 +110,9 @@ export function AddBankAccount({ onBack, onBound }: AddBankAccountProps) {
         <Row label={t('withdraw.select_bank')}>
           <BankSelect
             value={form.bank}
-            onChange={(bank, record) => setForm((f) => bindingAfterChoice(f, bank, record, store.get(baseAtom).fullnamec))}
+            onChange={(bank, record) =>
+              setForm((f) => bindingAfterChoice(f, bank, record, store.get(baseAtom).fullnamec))
+            }
           />
         </Row>
         <Row label={t('withdraw.bank_no')}>

@@ -61,7 +61,12 @@ describe('bank accounts', () => {
     fireEvent.press(screen.getByTestId('bank.submit'));
     await settle();
     expect(kit.sent('savebank')).toEqual([
-      expect.objectContaining({ bank: 'HDFC Bank', uidi: String(kit.session.uidi), banknumber: '123456789', bankaccount: 'Neha Rao' }),
+      expect.objectContaining({
+        bank: 'HDFC Bank',
+        uidi: String(kit.session.uidi),
+        banknumber: '123456789',
+        bankaccount: 'Neha Rao',
+      }),
     ]);
     expect(toastTexts()).toEqual(['Link successfully!']);
     // the member record was read again; the form starts afresh from it and stays shown
@@ -89,11 +94,11 @@ describe('bank accounts', () => {
     await settle();
     expect(kit.sent('savebank')).toHaveLength(1);
     expect(toastTexts()).toEqual(['All fields are required!', 'Binding is closed']);
-    expect([field('bank.holder').value, field('bank.number').value, field('bank.select.field').value]).toEqual([
-      'Neha Rao',
-      '987654321',
-      'State Bank of India',
-    ]);
+    expect([
+      field('bank.holder').value,
+      field('bank.number').value,
+      field('bank.select.field').value,
+    ]).toEqual(['Neha Rao', '987654321', 'State Bank of India']);
   });
 
   it('a bank the member is bound at: its holder and number, both locked', async () => {
@@ -124,10 +129,16 @@ describe('the turnover entry', () => {
     await settle();
     expect(screen.getByTestId('flow.required')).toHaveTextContent('-250');
     expect(screen.getByTestId('flow.required')).toHaveStyle({ color: '#ff3b30' });
-    expect(['live', 'slot', 'fish', 'sport', 'table'].map((k) => screen.getByTestId(`flow.figure.${k}`).props.children)).toEqual(['10', '20', '30', '40', '50']);
+    expect(
+      ['live', 'slot', 'fish', 'sport', 'table'].map(
+        (k) => screen.getByTestId(`flow.figure.${k}`).props.children,
+      ),
+    ).toEqual(['10', '20', '30', '40', '50']);
     expect(screen.getByTestId('flow.table.rows')).toHaveTextContent('slotFortune ReelsLRS20');
     fireEvent.press(screen.getByTestId('flow.disabled'));
-    expect(screen.getByTestId('flow.disabledTable')).toHaveTextContent(/Games Name.*Game Category.*Affiliated Platform.*Can or not Rebate.*No Data/);
+    expect(screen.getByTestId('flow.disabledTable')).toHaveTextContent(
+      /Games Name.*Game Category.*Affiliated Platform.*Can or not Rebate.*No Data/,
+    );
     fireEvent.press(screen.getByTestId('dialog.mask'));
     expect(screen.getByTestId('flow.disabledTable')).toBeTruthy();
   });

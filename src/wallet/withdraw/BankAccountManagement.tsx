@@ -11,6 +11,7 @@ import type { MemberBankRecord } from '@/core/service/types/wallet';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useSetLoading } from '@/core/state/hooks';
 import { AddBankAccount } from './AddBankAccount';
+import { EntryFrame } from './EntryFrame';
 import { asList, shownFigure } from './withdrawRules';
 
 /** The member's bound accounts, and the form that binds another. */
@@ -42,44 +43,52 @@ export function BankAccountManagement() {
     };
   }, [service, setLoading, round]);
 
-  if (binding) return <AddBankAccount onBack={() => setBinding(false)} onBound={() => setRound((r) => r + 1)} />;
+  if (binding) {
+    return (
+      <EntryFrame>
+        <AddBankAccount onBack={() => setBinding(false)} onBound={() => setRound((r) => r + 1)} />
+      </EntryFrame>
+    );
+  }
 
   return (
-    <PanelBox
-      border={false}
-      footer={
-        <StyledButton
-          testID="bank.add"
-          text={t('withdraw.add_bank')}
-          onPress={() => {
-            void sound.button.play();
-            setBinding(true);
-          }}
-        />
-      }
-    >
-      {accounts.length === 0 ? (
-        <Nodata />
-      ) : (
-        <ScrollView testID="bank.list" style={styles.list} contentContainerStyle={styles.listInner}>
-          {accounts.map((a, i) => (
-            <View key={i} testID={`bank.card.${i}`} style={styles.card}>
-              <Text style={[styles.bank, { fontSize: fs(9, 3) }]} numberOfLines={1}>
-                {shownFigure(a?.mbk_bank)}
-              </Text>
-              <View style={styles.right}>
-                <Text style={[styles.holder, { fontSize: fs(8, 2) }]} numberOfLines={1}>
-                  {shownFigure(a?.mbk_bankname)}
+    <EntryFrame>
+      <PanelBox
+        border={false}
+        footer={
+          <StyledButton
+            testID="bank.add"
+            text={t('withdraw.add_bank')}
+            onPress={() => {
+              void sound.button.play();
+              setBinding(true);
+            }}
+          />
+        }
+      >
+        {accounts.length === 0 ? (
+          <Nodata />
+        ) : (
+          <ScrollView testID="bank.list" style={styles.list} contentContainerStyle={styles.listInner}>
+            {accounts.map((a, i) => (
+              <View key={i} testID={`bank.card.${i}`} style={styles.card}>
+                <Text style={[styles.bank, { fontSize: fs(9, 3) }]} numberOfLines={1}>
+                  {shownFigure(a?.mbk_bank)}
                 </Text>
-                <Text style={[styles.number, { fontSize: fs(8, 2) }]} numberOfLines={1}>
-                  {shownFigure(a?.mbk_bankno)}
-                </Text>
+                <View style={styles.right}>
+                  <Text style={[styles.holder, { fontSize: fs(8, 2) }]} numberOfLines={1}>
+                    {shownFigure(a?.mbk_bankname)}
+                  </Text>
+                  <Text style={[styles.number, { fontSize: fs(8, 2) }]} numberOfLines={1}>
+                    {shownFigure(a?.mbk_bankno)}
+                  </Text>
+                </View>
               </View>
-            </View>
-          ))}
-        </ScrollView>
-      )}
-    </PanelBox>
+            ))}
+          </ScrollView>
+        )}
+      </PanelBox>
+    </EntryFrame>
   );
 }
 

@@ -12,6 +12,7 @@ import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useService } from '@/core/service/service';
 import type { WithdrawDetailRecord } from '@/core/service/types/wallet';
 import { useSetLoading } from '@/core/state/hooks';
+import { EntryFrame } from './EntryFrame';
 import { asList, shownFigure, turnoverColor } from './withdrawRules';
 
 const FIGURES: [TKey, keyof WithdrawDetailRecord][] = [
@@ -38,7 +39,8 @@ export function BankFlow() {
     service
       .serveQueryWithdrawDetailData()
       .then((answer) => {
-        if (live && answer && typeof answer === 'object' && !Array.isArray(answer)) setDetail(answer as WithdrawDetailRecord);
+        if (live && answer && typeof answer === 'object' && !Array.isArray(answer))
+          setDetail(answer as WithdrawDetailRecord);
       })
       .catch(() => undefined)
       .finally(() => setLoading(false));
@@ -63,7 +65,7 @@ export function BankFlow() {
   ];
 
   return (
-    <View testID="flow" style={styles.fill}>
+    <EntryFrame testID="flow">
       <View style={styles.line}>
         <Text style={[styles.white, { fontSize: fs(8, 2) }]} numberOfLines={1}>
           {`${t('withdraw.tumover_demand')} - `}
@@ -90,7 +92,11 @@ export function BankFlow() {
               <Text style={[styles.grey, { fontSize: fs(6.5, 1.5) }]} numberOfLines={1}>
                 {t(key)}
               </Text>
-              <Text testID={`flow.figure.${name}`} style={[styles.gold, { fontSize: fs(8, 2) }]} numberOfLines={1}>
+              <Text
+                testID={`flow.figure.${name}`}
+                style={[styles.gold, { fontSize: fs(8, 2) }]}
+                numberOfLines={1}
+              >
                 {shownFigure(detail[name])}
               </Text>
             </View>
@@ -100,13 +106,17 @@ export function BankFlow() {
       <View style={styles.table}>
         <JTable testID="flow.table" columns={columns} dataSource={asList<TableRecord>(detail.data)} />
       </View>
-    </View>
+    </EntryFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: px2dp2(4) },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: px2dp2(4),
+  },
   white: { color: '#fff', flexShrink: 1 },
   grey: { color: '#bbb' },
   gold: { color: '#f3d371', fontWeight: 'bold', marginTop: px2dp2(2) },
@@ -121,6 +131,7 @@ const styles = StyleSheet.create({
   boxTitle: { color: '#d4bc8c', marginBottom: px2dp2(3) },
   figures: { flexDirection: 'row' },
   figure: { flex: 1, alignItems: 'center', paddingHorizontal: px2dp(2) },
-  table: { flex: 1 },
+  // A long table scrolls inside the page instead of running past its foot.
+  table: { flex: 1, minHeight: 0, overflow: 'hidden' },
   dialogBody: { flex: 1, padding: px2dp2(6) },
 });

@@ -4,7 +4,7 @@ import { StyledButton } from '@/components/StyledButton';
 import { StyledInput } from '@/components/StyledInput';
 import { TriggerMenuConfirm } from '@/components/TriggerMenuConfirm';
 import { useI18n } from '@/core/i18n/useI18n';
-import { px2dp, px2dp2 } from '@/core/layout/scale';
+import { px2dp } from '@/core/layout/scale';
 import { useService } from '@/core/service/service';
 import type { BankRecord, MemberBankRecord } from '@/core/service/types/wallet';
 import { useStore } from 'jotai';
@@ -43,7 +43,10 @@ export function BankSelect({ value, onChange, testID = 'bank.select' }: BankSele
   }, [service]);
 
   const options = useMemo(
-    () => banks.filter((b) => !!b && shownFigure(b.bi_bank) !== '').map((b) => ({ label: shownFigure(b.bi_bank), value: shownFigure(b.bi_bank) })),
+    () =>
+      banks
+        .filter((b) => !!b && shownFigure(b.bi_bank) !== '')
+        .map((b) => ({ label: shownFigure(b.bi_bank), value: shownFigure(b.bi_bank) })),
     [banks],
   );
 
@@ -69,7 +72,12 @@ export function BankSelect({ value, onChange, testID = 'bank.select' }: BankSele
       trigger={
         <View style={styles.row}>
           <View style={styles.field}>
-            <StyledInput testID={`${testID}.field`} editable={false} value={value} placeholder={t('withdraw.select_bank')} />
+            <StyledInput
+              testID={`${testID}.field`}
+              editable={false}
+              value={value}
+              placeholder={t('withdraw.select_bank')}
+            />
           </View>
           <StyledButton text={t('public.please_select')} style={styles.button} />
         </View>
@@ -81,5 +89,5 @@ export function BankSelect({ value, onChange, testID = 'bank.select' }: BankSele
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, marginRight: px2dp(6) },
-  button: { minWidth: px2dp(50), height: px2dp2(18) },
+  button: { minWidth: px2dp(50) },
 });

@@ -42,7 +42,9 @@ describe('opening the withdraw form', () => {
     kit = await walletKit('newbie');
     renderWallet(<Withdraw />, kit);
     await settle();
-    expect(screen.getByTestId('withdraw.nobank')).toHaveTextContent(/Withdraw to bank account.*Please bind your bank account/);
+    expect(screen.getByTestId('withdraw.nobank')).toHaveTextContent(
+      /Withdraw to bank account.*Please bind your bank account/,
+    );
     expect(screen.queryByTestId('withdraw.submit')).toBeNull();
     // nothing deposited, nothing demanded
     expect(screen.getByTestId('withdraw.turnover')).toHaveStyle({ color: '#45ff35' });
@@ -150,7 +152,9 @@ describe('a withdrawal', () => {
     expect(kit.sent('getcredit').map((q) => q.uidi)).toEqual([String(kit.session.uidi)]);
     expect((await kit.money()).wallet).toBeCloseTo(before - 250, 2);
     expect(Number(view.store.get(baseAtom).mb_coincash)).toBeCloseTo(before - 250, 2);
-    expect(screen.getByTestId('withdraw.balance')).toHaveTextContent(`Balance INR ${String(view.store.get(baseAtom).mb_coincash)}`);
+    expect(screen.getByTestId('withdraw.balance')).toHaveTextContent(
+      `Balance INR ${String(view.store.get(baseAtom).mb_coincash)}`,
+    );
     expect(screen.getByTestId('withdraw.amount').props.value).toBe('');
     expect(bankRow()).toHaveTextContent('Select Bank');
     expect(toastTexts()).toEqual(['Submitted successfully!']);
@@ -200,7 +204,10 @@ describe('a withdrawal', () => {
     expect(after).toBeCloseTo(before - 400, 2);
     expect(view.store.get(baseAtom).mb_coincash).toBe(after);
     expect(kit.sent('getcredit')).toHaveLength(1);
-    expect(toastTexts()).toEqual(['Network error, please try again', expect.stringMatching(/^No answer came for the withdrawal/)]);
+    expect(toastTexts()).toEqual([
+      'Network error, please try again',
+      expect.stringMatching(/^No answer came for the withdrawal/),
+    ]);
     // kept for the member to decide
     expect(screen.getByTestId('withdraw.amount').props.value).toBe('400');
     expect(view.store.get(loadingAtom)).toBe(false);

@@ -18,10 +18,15 @@ import { currencySuffix } from '@/core/layout/styles';
 import { amountRule } from '@/core/money/amountRule';
 import { outcomeUnknown } from '@/core/service/binder';
 import { useService } from '@/core/service/service';
-import type { MemberBankRecord, WithdrawDetailRecord, WithdrawLimitRecord } from '@/core/service/types/wallet';
+import type {
+  MemberBankRecord,
+  WithdrawDetailRecord,
+  WithdrawLimitRecord,
+} from '@/core/service/types/wallet';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
 import { toastInstance } from '@/core/state/toast';
+import { EntryFrame } from './EntryFrame';
 import { useBalanceRefresh } from './useBalanceRefresh';
 import {
   EMPTY_FORM,
@@ -44,7 +49,9 @@ interface Loaded {
 }
 
 function record(answer: unknown): Record<string, unknown> {
-  return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
+  return answer && typeof answer === 'object' && !Array.isArray(answer)
+    ? (answer as Record<string, unknown>)
+    : {};
 }
 
 /** The withdraw form: balance and turnover, an amount within the limits, a bound account. */
@@ -64,12 +71,21 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
     live.current = true;
     setLoading(true);
     // The three at once: the form draws when the last one is in.
-    Promise.all([service.serveGetUserBankBaseInfo(), service.serveQueryWithdrawDetailData(), service.serveGetWithdrawMaxMinLimit()])
+    Promise.all([
+      service.serveGetUserBankBaseInfo(),
+      service.serveQueryWithdrawDetailData(),
+      service.serveGetWithdrawMaxMinLimit(),
+    ])
       .then(([banks, detail, limits]) => {
         if (!live.current) return;
         const list = asList<MemberBankRecord>(banks);
         const l = record(limits) as WithdrawLimitRecord;
-        setLoaded({ accounts: choosableAccounts(list), min: l.min, max: l.max, isachieve: (record(detail) as WithdrawDetailRecord).isachieve });
+        setLoaded({
+          accounts: choosableAccounts(list),
+          min: l.min,
+          max: l.max,
+          isachieve: (record(detail) as WithdrawDetailRecord).isachieve,
+        });
         setForm((f) => ({ ...f, ...accountFields(list[0]) }));
       })
       .catch(() => {
@@ -82,7 +98,12 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
   }, [service, setLoading]);
 
   const options = useMemo(
-    () => (loaded?.accounts ?? []).map((a) => ({ ...a, label: shownFigure(a.mbk_bank), value: shownFigure(a.mbk_bank) })),
+    () =>
+      (loaded?.accounts ?? []).map((a) => ({
+        ...a,
+        label: shownFigure(a.mbk_bank),
+        value: shownFigure(a.mbk_bank),
+      })),
     [loaded],
   );
 
@@ -120,14 +141,18 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
     }
   });
 
-  if (!loaded) return <View testID="withdraw.form" style={styles.fill} />;
+  if (!loaded) return <EntryFrame testID="withdraw.form" />;
 
   const hasAccounts = loaded.accounts.length > 0;
   const text = { fontSize: fs(8, 2) };
   return (
-    <View testID="withdraw.form" style={styles.fill}>
+    <EntryFrame testID="withdraw.form">
       <PanelBox
-        footer={hasAccounts ? <StyledButton testID="withdraw.submit" text={t('public.submit')} onPress={() => void submit()} /> : undefined}
+        footer={
+          hasAccounts ? (
+            <StyledButton testID="withdraw.submit" text={t('public.submit')} onPress={() => void submit()} />
+          ) : undefined
+        }
       >
         <View style={styles.content}>
           <View style={styles.line}>
@@ -198,14 +223,18 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
           )}
         </View>
       </PanelBox>
-    </View>
+    </EntryFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flex: 1, paddingHorizontal: px2dp(12), paddingTop: px2dp2(8) },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: px2dp2(8) },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: px2dp2(8),
+  },
   white: { color: '#fff' },
   grey: { color: '#999' },
   turnover: { flexShrink: 1, marginLeft: px2dp(10) },

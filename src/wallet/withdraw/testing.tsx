@@ -37,8 +37,15 @@ export async function walletKit(username = 'demo', password = `${username}123`):
   const service = createService({ fetch: dev.fetch as never, toast: (r) => toasts.push(r) });
   setService(service);
   const call = async (type: string, q = '') =>
-    ((await (await dev.fetch(`http://dev/service/AppHandler.ashx?requestType=${type}${q}`)).json()) as { data: Record<string, unknown> }).data;
-  const session = (await call('login', `&username=${username}&password=${password}`)) as unknown as TokenRecord;
+    (
+      (await (await dev.fetch(`http://dev/service/AppHandler.ashx?requestType=${type}${q}`)).json()) as {
+        data: Record<string, unknown>;
+      }
+    ).data;
+  const session = (await call(
+    'login',
+    `&username=${username}&password=${password}`,
+  )) as unknown as TokenRecord;
   await setToken(session);
   const info = await call('getinfo', `&token1=${String(session.token)}`);
   dev.core.requests.length = 0;
