@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PanelBox } from '@/components/PanelBox';
 import type { MenuContentProps } from '@/components/DialogLayout';
@@ -67,7 +67,8 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const live = useRef(true);
 
-  useEffect(() => {
+  // Before the first paint: the calls are the form's whole wait.
+  useLayoutEffect(() => {
     live.current = true;
     setLoading(true);
     // The three at once: the form draws when the last one is in.
