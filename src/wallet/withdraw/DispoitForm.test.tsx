@@ -38,6 +38,21 @@ describe('opening the withdraw form', () => {
     expect(view.store.get(loadingAtom)).toBe(false);
   });
 
+  it('the three go out together; the body stays empty until the last is in', async () => {
+    kit = await walletKit('demo');
+    let release: (v: unknown) => void = () => undefined;
+    kit.override({ serveGetUserBankBaseInfo: () => new Promise((r) => (release = r)) as never });
+    const view = renderWallet(<DispoitForm />, kit);
+    await settle();
+    expect([kit.sent('getbetdetail').length, kit.sent('getwdlimit').length]).toEqual([1, 1]);
+    expect(screen.queryByTestId('withdraw.amount')).toBeNull();
+    expect(view.store.get(loadingAtom)).toBe(true);
+    release([{ mbk_bank: 'Axis Bank', mbk_bankname: 'A', mbk_bankno: '1' }]);
+    await settle();
+    expect(screen.getByTestId('withdraw.amount')).toBeTruthy();
+    expect(view.store.get(loadingAtom)).toBe(false);
+  });
+
   it('a member without an account sees the bind prompt and no Submit; the prompt selects the bank entry', async () => {
     kit = await walletKit('newbie');
     renderWallet(<Withdraw />, kit);
