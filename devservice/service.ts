@@ -9,7 +9,7 @@ import { OPERATIONS } from './ops';
 import { issueToken } from './ops/auth';
 import { depositPlatform } from './ops/shared';
 import { parseContacts } from './ops/hall';
-import { approveDeposit } from './ops/wallet';
+import { approveDeposit, settleWithdrawal } from './ops/wallet';
 import { drawPicture, qrPicture } from './pictures';
 import { seed } from './seed';
 import { serveStatic } from './static';
@@ -340,6 +340,21 @@ export class DevCore {
         ) as { id: number }[];
         for (const r of rows) approveDeposit(this.db, this.now(), r.id);
         return json(200, { ok: true, approved: rows.map((r) => r.id) });
+      }
+      case 'POST /__dev/withdrawals/settle': {
+        const outcome = body.outcome;
+        if (outcome !== 'paid' && outcome !== 'rejected') return json(400, { error: 'outcome must be paid or rejected' });
+        const m = this.memberNamed(body.username);
+        const id = typeof body.id === 'number' ? body.id : undefined;
+        if (!m && id === undefined) return json(400, { error: 'give username or id' });
+        // By id that one withdrawal; by member every withdrawal of theirs still pending.
+        const rows = (
+          id !== undefined
+            ? this.db.prepare("SELECT id FROM transfers WHERE id = ? AND kind = 'withdraw' AND status = 1").all(id)
+            : this.db.prepare("SELECT id FROM transfers WHERE member_id = ? AND kind = 'withdraw' AND status = 1 ORDER BY id").all(m!.id)
+        ) as { id: number }[];
+        const settled = rows.filter((r) => settleWithdrawal(this.db, this.now(), r.id, outcome)).map((r) => r.id);
+        return json(200, { ok: true, outcome, settled });
       }
     }
     const member = /^\/__dev\/members\/([^/]+)(\/ingame)?$/.exec(path);

@@ -9,7 +9,7 @@ export { Hall } from '@/hall/Hall';
 export { Play } from '@/games/Play';
 export { GameMarket } from '@/games/GameMarket';
 export { Disposit } from '@/wallet/deposit/Disposit';
-export const Withdraw: ComponentType<any> = placeholder('withdraw');
+export { Withdraw } from '@/wallet/withdraw/Withdraw';
 export { PersonalCenter } from '@/member/PersonalCenter';
 export { VerificationCode } from '@/member/VerificationCode';
 export const History: ComponentType<any> = placeholder('history');

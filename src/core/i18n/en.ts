@@ -248,6 +248,9 @@ const en = {
     add_bank: 'Add bank details',
     bind_bank_tips:
       'Bank account info cannot be changed after binding, if there is error please contact customer service !',
+    // no answer came for a withdrawal: it may have been booked, the balance was read again
+    outcome_unknown:
+      'No answer came for the withdrawal. It may have gone through: the balance has been read again, please check your withdrawal records before trying again.',
   },
   deposit: {
     deposit: 'Deposit',
