@@ -12,6 +12,6 @@ export const Disposit: ComponentType<any> = placeholder('deposit');
 export const Withdraw: ComponentType<any> = placeholder('withdraw');
 export const PersonalCenter: ComponentType<any> = placeholder('personal_center');
 export const VerificationCode: ComponentType<any> = placeholder('verification_code');
-export const History: ComponentType<any> = placeholder('history');
+export { History } from '@/wallet/history/History';
 export const Referral: ComponentType<any> = placeholder('referral');
 export const HelpCenterPage: ComponentType<any> = placeholder('help_center');
