@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
   filters: { flexDirection: 'row', alignItems: 'center', marginBottom: px2dp2(5), zIndex: 10 },
   label: { color: '#d4bc8c', marginRight: px2dp(5), flexShrink: 1 },
   period: { width: px2dp(70) },
-  type: { width: px2dp(80) },
+  // Wider than the 80 units first drawn: the "All" label of some languages is long.
+  type: { width: px2dp(130) },
   spacer: { flex: 1, minWidth: px2dp(5) },
   totals: {
     flexDirection: 'row',

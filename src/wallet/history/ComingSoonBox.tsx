@@ -9,7 +9,12 @@ export function ComingSoonBox({ testID = 'record.promotion' }: { testID?: string
   const { t } = useI18n();
   return (
     <View testID={testID} style={styles.wrap}>
-      <ImageBackground source={assetsHallExtra.awaitingBg} resizeMode="stretch" style={styles.picture}>
+      <ImageBackground
+        source={assetsHallExtra.awaitingBg}
+        resizeMode="stretch"
+        style={styles.picture}
+        imageStyle={styles.stretched}
+      >
         <JTitle testID={`${testID}.title`} title={t('hall.coming_soon')} fontSize={px2dp2(20)} />
       </ImageBackground>
     </View>
@@ -19,4 +24,6 @@ export function ComingSoonBox({ testID = 'record.promotion' }: { testID?: string
 const styles = StyleSheet.create({
   wrap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '60%', height: '60%', justifyContent: 'center' },
+  // The picture takes its box's size (not 60% of it once more).
+  stretched: { width: '100%', height: '100%' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DialogLayout } from '@/components/DialogLayout';
 import type { MenuEntry } from '@/components/DialogLayout';
 import type { SelectOption } from '@/components/StyledSelect';
@@ -59,7 +59,9 @@ export function History() {
   );
 
   return (
-    <View testID="history" style={{ flex: 1 }}>
+    // Pinned to the screen: on the web the route's card grows with its content, and the record
+    // lists must scroll inside the page, not make it as tall as all their rows.
+    <View testID="history" style={StyleSheet.absoluteFill}>
       <DialogLayout title={t('hall.history')} dataSource={entries} />
     </View>
   );

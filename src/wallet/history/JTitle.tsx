@@ -19,7 +19,7 @@ export function JTitle({ title, fontSize = px2dp2(12), testID }: JTitleProps) {
       <LinearGradient colors={LINE} {...ACROSS} style={styles.line} />
       <View style={styles.middle}>
         <LinearGradient colors={BAND} {...ACROSS} style={StyleSheet.absoluteFill} pointerEvents="none" />
-        <Text testID={testID} style={[styles.title, { fontSize }]} numberOfLines={1}>
+        <Text testID={testID} style={[styles.title, { fontSize }]} numberOfLines={2}>
           {title}
         </Text>
       </View>

@@ -22,7 +22,8 @@ export interface RecordTableProps {
 }
 
 // The kit's table draws every row; a record can hold thousands, so this one draws only the rows
-// near the visible ones. Same look and the same end-of-list rule; rows have one fixed height.
+// near the visible ones. Same look and the same end-of-list rule; rows have one fixed height,
+// room for two lines of cell text.
 const ROW_HEIGHT = Math.round(px2dp2(18));
 const END_SLACK = 1;
 const FRAME = ['#1e1c13', '#010200'] as const;
@@ -48,7 +49,7 @@ const RowView = memo(function RowView({ record, index, columns, testID }: RowVie
         return (
           <View key={col.value + col.label} style={styles.cell}>
             {typeof value === 'string' || typeof value === 'number' ? (
-              <Text style={styles.cellText} numberOfLines={1} ellipsizeMode="clip">
+              <Text style={styles.cellText} numberOfLines={2} ellipsizeMode="clip">
                 {value}
               </Text>
             ) : (
@@ -189,5 +190,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingHorizontal: px2dp(2),
   },
-  cellText: { color: '#d4bc8c', fontSize: px2dp(6), textAlign: 'center' },
+  // Two lines fit the row: a date and its time stay readable in a narrow column.
+  cellText: { color: '#d4bc8c', fontSize: px2dp(6), lineHeight: Math.floor(ROW_HEIGHT / 2), textAlign: 'center' },
 });

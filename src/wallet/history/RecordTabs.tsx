@@ -21,7 +21,7 @@ const GREY = ['#949494', '#757575', '#6b6b6b'] as const;
 export function RecordTabs({ onChange }: RecordTabsProps) {
   const { t } = useI18n();
   const { sound } = useGlobalContext();
-  const fontSize = useMyFzStyle(7, 2);
+  const fontSize = useMyFzStyle(6, 2);
   const [chosen, setChosen] = useState(GAME_TABS[0]!.value);
 
   const press = (tab: GameTab) => {
@@ -47,8 +47,9 @@ export function RecordTabs({ onChange }: RecordTabsProps) {
           >
             <LinearGradient colors={on ? GOLD : GREY} style={StyleSheet.absoluteFill} pointerEvents="none" />
             <XImage source={tab.icon} height={px2dp2(12)} />
-            <Text style={[styles.label, fontSize]} numberOfLines={1}>
-              {label}
+            <Text style={[styles.label, fontSize, { lineHeight: Math.ceil(fontSize.fontSize * 1.25) }]} numberOfLines={2}>
+              {/* A narrow tab may break a long label after its slash. */}
+              {label.replace(/\//g, '/\u200b')}
             </Text>
           </JTouch>
         );
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: px2dp2(5) },
   tab: {
     flex: 1,
-    height: px2dp2(20),
+    height: px2dp2(22),
     marginHorizontal: px2dp(2),
     borderRadius: px2dp2(3),
     overflow: 'hidden',

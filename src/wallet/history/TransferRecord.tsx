@@ -120,6 +120,7 @@ const styles = StyleSheet.create({
   wrap: { flex: 1 },
   filters: { flexDirection: 'row', alignItems: 'center', marginBottom: px2dp2(5), zIndex: 10 },
   label: { color: '#d4bc8c', marginRight: px2dp(5) },
-  select: { width: px2dp(80) },
+  // Wide enough for the longest status label of every language.
+  select: { width: px2dp(150) },
   spacer: { flex: 1 },
 });
