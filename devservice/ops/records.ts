@@ -88,29 +88,22 @@ export const recordOps: Operations = {
       const start = dateParam(ctx, 'starttime');
       const end = dateParam(ctx, 'endtime');
       const args: unknown[] = [ctx.member.id, kind];
-      let sql = 'SELECT * FROM transfers WHERE member_id = ? AND kind = ?';
+      // Only the columns answered, as arrays: a record of thousands of rows is read at once.
+      let sql = 'SELECT id, created, amount, method, status, bank, banknumber FROM transfers WHERE member_id = ? AND kind = ?';
       if (status) {
         sql += ' AND status = ?';
         args.push(status);
       }
       sql += timeClause([start ? `${start} 00:00:00` : undefined, end ? `${end} 24:00:00` : undefined], args);
-      const rows = ctx.db.prepare(`${sql} ORDER BY created DESC, id DESC`).all(...args) as {
-        id: number;
-        created: string;
-        amount: number;
-        method: string;
-        status: number;
-        bank: string;
-        banknumber: string;
-      }[];
-      return rows.map((r) => ({
-        cr_id: r.id,
-        cr_date: r.created,
-        cr_myr: rupees(r.amount),
-        cr_wallettype: r.method,
-        cr_statu: r.status,
-        cr_bank: r.bank,
-        cr_banknumber: r.banknumber.replace(/.(?=.{4})/g, '*'),
+      const rows = ctx.db.prepare(`${sql} ORDER BY created DESC, id DESC`).raw().all(...args) as [number, string, number, string, number, string, string][];
+      return rows.map(([id, created, amount, method, statu, bank, banknumber]) => ({
+        cr_id: id,
+        cr_date: created,
+        cr_myr: rupees(amount),
+        cr_wallettype: method,
+        cr_statu: statu,
+        cr_bank: bank,
+        cr_banknumber: banknumber.length > 4 ? '*'.repeat(banknumber.length - 4) + banknumber.slice(-4) : banknumber,
       }));
     },
   },

@@ -10,6 +10,7 @@ import type { RecordKit } from './testing';
 import { ownPairs, recordKit, renderRecord, settle } from './testing';
 
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a factory of jest.mock cannot import
 jest.mock('@/core/platform/DatePickerNative', () => require('@/components/testing/FakeDatePickerNative'));
 
 const PERIODS = [

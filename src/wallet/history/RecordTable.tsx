@@ -140,8 +140,9 @@ export function RecordTable({ columns, dataSource, onScrollEnd, children, testID
           renderItem={renderItem}
           keyExtractor={keyOf}
           getItemLayout={layout}
-          initialNumToRender={24}
-          maxToRenderPerBatch={24}
+          // A screenful at the phone's size and a little more; the rest comes as the member scrolls.
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
           windowSize={7}
           updateCellsBatchingPeriod={16}
           scrollEventThrottle={32}
