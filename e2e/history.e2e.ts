@@ -225,6 +225,13 @@ async function textsFit(page: Page): Promise<string[]> {
       const s = getComputedStyle(e);
       if (s.color === 'rgba(0, 0, 0, 0)' || s.color === 'transparent') continue;
       if (e.scrollWidth > e.clientWidth + 1 && s.textOverflow !== 'clip' && !e.closest('[data-testid$=".rows"]')) faults.push('cut: ' + e.textContent);
+      // Inside the nearest box that clips it.
+      let clip = e.parentElement;
+      while (clip && clip !== body && getComputedStyle(clip).overflowX !== 'hidden') clip = clip.parentElement;
+      if (clip && clip !== body && !e.closest('[data-testid$=".rows"]')) {
+        const r = e.getBoundingClientRect(); const c = clip.getBoundingClientRect();
+        if (r.left < c.left - 1 || r.right > c.right + 1) faults.push('clipped: ' + e.textContent);
+      }
     }
     const boxes = texts.filter((e) => !e.closest('[data-testid$=".rows"]') && getComputedStyle(e).color !== 'rgba(0, 0, 0, 0)').map((e) => [e, e.getBoundingClientRect()]);
     for (let i = 0; i < boxes.length; i++) for (let j = i + 1; j < boxes.length; j++) {

@@ -46,7 +46,7 @@ export function RecordTabs({ onChange }: RecordTabsProps) {
             style={styles.tab}
           >
             <LinearGradient colors={on ? GOLD : GREY} style={StyleSheet.absoluteFill} pointerEvents="none" />
-            <XImage source={tab.icon} height={px2dp2(12)} />
+            <XImage source={tab.icon} height={px2dp2(10)} />
             <Text style={[styles.label, fontSize, { lineHeight: Math.ceil(fontSize.fontSize * 1.25) }]} numberOfLines={2}>
               {/* A narrow tab may break a long label after its slash. */}
               {label.replace(/\//g, '/\u200b')}
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: px2dp(2),
+    paddingHorizontal: px2dp(1),
   },
-  label: { color: '#1a1407', marginLeft: px2dp(3), flexShrink: 1 },
+  label: { color: '#1a1407', marginLeft: px2dp(2), flexShrink: 1 },
 });
