@@ -10,6 +10,8 @@ import { issueToken } from './ops/auth';
 import { depositPlatform } from './ops/shared';
 import { parseContacts } from './ops/hall';
 import { approveDeposit, settleWithdrawal } from './ops/wallet';
+import { BOOK_KINDS, BOOK_LIMIT, bookRecords } from './ops/records';
+import type { BookKind } from './ops/records';
 import { drawPicture, qrPicture } from './pictures';
 import { seed } from './seed';
 import { serveStatic } from './static';
@@ -356,6 +358,18 @@ export class DevCore {
         const settled = rows.filter((r) => settleWithdrawal(this.db, this.now(), r.id, outcome)).map((r) => r.id);
         return json(200, { ok: true, outcome, settled });
       }
+    }
+    const booking = /^\/__dev\/members\/([^/]+)\/records$/.exec(path);
+    if (booking && method === 'POST') {
+      const m = this.memberNamed(decodeURIComponent(booking[1] ?? ''));
+      if (!m) return json(404, { error: 'no such member' });
+      const kind = body.kind as BookKind;
+      if (!BOOK_KINDS.includes(kind)) return json(400, { error: `kind must be one of ${BOOK_KINDS.join(', ')}` });
+      const count = Number(body.count);
+      if (!Number.isInteger(count) || count < 1 || count > BOOK_LIMIT) return json(400, { error: `count must be a whole number from 1 to ${BOOK_LIMIT}` });
+      const gametype = typeof body.gametype === 'string' ? body.gametype : undefined;
+      const booked = bookRecords(this.db, this.now(), m.id, { kind, count, gametype, replace: body.replace === true });
+      return json(200, { ok: true, kind, booked });
     }
     const member = /^\/__dev\/members\/([^/]+)(\/ingame)?$/.exec(path);
     if (member) {

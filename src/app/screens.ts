@@ -1,8 +1,4 @@
-// The screen of every route. A route whose screen is not built yet shows a placeholder; each
-// feature replaces its own line with the import of its screen.
-import type { ComponentType } from 'react';
-import { placeholder } from './Placeholder';
-
+// The screen of every route.
 export { Init } from '@/startup/Init';
 export { Auth } from '@/auth/Auth';
 export { Hall } from '@/hall/Hall';
@@ -12,6 +8,6 @@ export { Disposit } from '@/wallet/deposit/Disposit';
 export { Withdraw } from '@/wallet/withdraw/Withdraw';
 export { PersonalCenter } from '@/member/PersonalCenter';
 export { VerificationCode } from '@/member/VerificationCode';
-export const History: ComponentType<any> = placeholder('history');
+export { History } from '@/wallet/history/History';
 export { Referral } from '@/referral/Referral';
 export { HelpCenterPage } from '@/games/HelpCenterPage';
