@@ -31,6 +31,8 @@ export interface VersionInfo {
 export interface ServiceState {
   version: VersionInfo;
   latencyMs: number;
+  /** Game pages on the app's own origin instead of a second one: the unsafe setup, for tests. */
+  gamesOnAppOrigin?: boolean;
 }
 
 /** The query of one request: the pairs in order, and the last value of each name. */

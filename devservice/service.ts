@@ -272,6 +272,11 @@ export class DevCore {
         this.faults.clear(rt || undefined);
         return json(200, { ok: true });
       }
+      case 'POST /__dev/games': {
+        if (body.origin !== 'app' && body.origin !== 'apart') return json(400, { error: 'origin must be app or apart' });
+        this.state.gamesOnAppOrigin = body.origin === 'app';
+        return json(200, { ok: true, origin: body.origin });
+      }
       case 'POST /__dev/latency': {
         const ms = Number(body.ms);
         if (!Number.isFinite(ms) || ms < 0) return json(400, { error: 'ms must be a number of 0 or more' });

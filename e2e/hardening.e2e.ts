@@ -103,3 +103,22 @@ test('two quick presses on the feedback dialog send one request', async ({ page,
   await page.waitForTimeout(500);
   expect(count(await service.requests(), 'insertmeminfo')).toBe(1);
 });
+
+test('a game page on the app origin is refused as a failed entry and the money returns', async ({ page, service }) => {
+  await toHall(page);
+  const start = await wallets(service);
+  await service.control('/__dev/games', { body: { origin: 'app' } });
+  await service.clearRequests();
+  await page.getByTestId('hall.category.hot').click();
+  await page.getByTestId('hall.tile.0.0').click();
+  await expect(page.getByTestId('toast')).toHaveText('This game cannot be opened here.', { timeout: 20_000 });
+  await expect(page.getByTestId('hall')).toBeVisible({ timeout: 20_000 });
+  const log = types(await service.requests());
+  expect(log).toContain('getindialogin');
+  expect(log.indexOf('cswithdraw')).toBeGreaterThan(log.indexOf('getindialogin'));
+  // The page was never framed.
+  expect(page.frames().some((f) => f.url().includes('/games/play'))).toBe(false);
+  const after = await wallets(service);
+  expect(platformTotal(after)).toBe(0);
+  expect(after.wallet).toBe(start.wallet);
+});

@@ -77,6 +77,10 @@ const hi: Table = {
     network_error: 'नेटवर्क त्रुटि, कृपया फिर से प्रयास करें',
     // start-up could not finish: runs it again
     retry: 'पुनः प्रयास करें',
+    game_refused: 'यह गेम यहाँ नहीं खोला जा सकता।',
+    update_failed: 'अपडेट डाउनलोड नहीं हो सका।',
+    update_not_operator: 'यह अपडेट ऑपरेटर की ओर से नहीं है, इसलिए डाउनलोड नहीं किया गया।',
+    close: 'बंद करें',
   },
   hall: {
     service: 'सहायता केंद्र',
