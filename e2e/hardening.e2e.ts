@@ -122,3 +122,20 @@ test('a game page on the app origin is refused as a failed entry and the money r
   expect(platformTotal(after)).toBe(0);
   expect(after.wallet).toBe(start.wallet);
 });
+
+test('a session the verification finds invalid ends start-up on login, with nothing loaded', async ({ page, service }) => {
+  await toHall(page);
+  await fault(service, { requestType: 'gettoken1', statu: 2 });
+  await service.clearRequests();
+  await page.reload();
+  await expect(page.getByTestId('auth.method.login')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(1_500);
+  expect(types(await service.requests())).toEqual(['appversion', 'gettoken1']);
+  await expect(page.getByTestId('hall')).toHaveCount(0);
+  // Login replaced start-up: the back key finds no start-up screen under it.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('init')).toHaveCount(0);
+  await service.control('/__dev/faults', { method: 'DELETE' });
+  await login(page);
+});
