@@ -36,6 +36,7 @@ function readJson(file: string): unknown {
 check('lint', 'npx', ['eslint', '.']);
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('imports', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.js']);
+check('android manifest', 'npx', ['tsx', 'scripts/check-android.ts']);
 
 const jestOut = path.join(artifacts, 'jest.json');
 rmSync(jestOut, { force: true });
