@@ -4,6 +4,7 @@ import { useGetNewVersion } from '@/components/version/useGetNewVersion';
 import { versionDataAtom } from '@/components/version/versionData';
 import { emitter, EMIT_LOGOUT } from '@/core/events';
 import { reset } from '@/core/navigation/navigationService';
+import { startServicePinning } from '@/core/platform/pinning';
 import { useService } from '@/core/service/service';
 import { useSetAtomBaseValue, useSetGameData } from '@/core/state/hooks';
 import { getToken } from '@/core/storage/store';
@@ -51,6 +52,8 @@ export function useStartup(from: string | undefined) {
 
     let isNew: boolean;
     try {
+      // No call leaves before the service's certificate is pinned (when the build pins it).
+      await startServicePinning();
       isNew = (await checkVersion()).isNew;
     } catch {
       fail();
