@@ -44,18 +44,20 @@ test('a hung platform list at start-up gives up at the time limit; Retry then re
   test.setTimeout(90_000);
   await toHall(page);
   // Seven categories ask for their platforms: more hung calls than the browser has connections.
-  await fault(service, { requestType: 'getcs', kind: 'hang', times: 7 });
+  await fault(service, { requestType: 'getcs', kind: 'hang' });
   await service.clearRequests();
   await page.reload();
   await expect(page.getByTestId('init')).toBeVisible();
   await expect(page.getByTestId('toast')).toHaveText('Network error, please try again', { timeout: 30_000 });
   await expect(page.getByTestId('init.retry')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('hall')).toHaveCount(0);
-  const before = count(await service.requests(), 'getcs');
-  expect(before).toBe(7);
+  // Six reach the service (the seventh waits for a connection that never frees before the limit).
+  const hung = count(await service.requests(), 'getcs');
+  expect(hung).toBeGreaterThanOrEqual(6);
+  await service.control('/__dev/faults', { method: 'DELETE' });
   await page.getByTestId('init.retry').click();
   await expect(page.getByTestId('hall')).toBeVisible({ timeout: 20_000 });
-  expect(count(await service.requests(), 'getcs')).toBe(14);
+  expect(count(await service.requests(), 'getcs')).toBe(hung + 7);
 });
 
 test('a hung transfer out on leaving a game ends in the failure path; leaving again brings the money back', async ({
