@@ -141,3 +141,50 @@ test('a session the verification finds invalid ends start-up on login, with noth
   await service.control('/__dev/faults', { method: 'DELETE' });
   await login(page);
 });
+
+test('an update package from another address than the operator is refused with a message, in each language', async ({
+  page,
+  service,
+}) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  const texts = [
+    'This update does not come from the operator and was not downloaded.',
+    'यह अपडेट ऑपरेटर की ओर से नहीं है, इसलिए डाउनलोड नहीं किया गया।',
+    'இந்தப் புதுப்பிப்பு இயக்குநரிடமிருந்து வரவில்லை; பதிவிறக்கப்படவில்லை.',
+  ];
+  for (const [i, lang] of ['en', 'hi', 'ta'].entries()) {
+    await service.reset();
+    await page.reload();
+    await expect(page.getByTestId('auth.language')).toBeVisible({ timeout: 20_000 });
+    // The choice is kept: one step each time, English → Hindi → Tamil.
+    if (i > 0) await page.getByTestId('auth.language').click();
+    await service.control('/__dev/version', { body: { version: '1.0.6', appname: 'https://downloads.elsewhere.example/brightcairn' } });
+    await page.reload();
+    await expect(page.getByTestId('update.failure')).toHaveText(texts[i] as string, { timeout: 20_000 });
+    await page.screenshot({ path: `e2e/artifacts/hardening-update-refused-${lang}.png` });
+    // Try again: the same refusal, nothing opened.
+    await page.getByTestId('update.retry').click();
+    await expect(page.getByTestId('update.failure')).toBeVisible();
+    expect(page.context().pages()).toHaveLength(1);
+    await expect(page.getByTestId('hall')).toHaveCount(0);
+  }
+});
+
+test('the update dialog after a refused download: Retry or Close, never stuck', async ({ page, service }) => {
+  // The screen's size is read at start: a phone's landscape from the first drawing.
+  await page.setViewportSize({ width: 915, height: 412 });
+  await page.reload();
+  await toHall(page);
+  await service.control('/__dev/version', { body: { version: '1.0.6', appname: 'https://downloads.elsewhere.example/brightcairn' } });
+  await page.getByTestId('hall.header.setting').click();
+  await page.getByTestId('setting.menu.about').click();
+  await page.getByTestId('setting.checkVersion').click();
+  await page.getByTestId('dialog.ok').click();
+  await expect(page.getByTestId('update.failure')).toHaveText('This update does not come from the operator and was not downloaded.');
+  await page.screenshot({ path: 'e2e/artifacts/hardening-update-dialog-en.png' });
+  await page.getByTestId('update.retry').click();
+  await expect(page.getByTestId('update.failure')).toBeVisible();
+  await page.getByTestId('update.close').click();
+  await expect(page.getByTestId('update.process')).toHaveCount(0);
+  await expect(page.getByTestId('setting.checkVersion')).toBeVisible();
+});
