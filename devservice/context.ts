@@ -35,6 +35,8 @@ export interface ServiceState {
   contacts?: Record<string, ContactRecord[]>;
   /** Where payment pages are said to live; none: this service's own origin. */
   payOrigin?: string;
+  /** Game pages on the app's own origin instead of a second one: the unsafe setup, for tests. */
+  gamesOnAppOrigin?: boolean;
 }
 
 /** A customer-service contact as the control route takes it. */

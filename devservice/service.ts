@@ -81,10 +81,20 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/**
+ * Operations that move an amount the member chose: deposits, withdrawals and the referral
+ * claim. The game wallet transfers and the rebate claim move whatever is there, so a repeat
+ * of them finds nothing left to move.
+ */
+const REPEAT_GUARDED = new Set(['deposit', 'withdraw', 'getrefercash']);
+export const REPEAT_WINDOW_MS = 10_000;
+
 export class DevCore {
   db: DB;
   state: ServiceState = { version: defaultVersion(), latencyMs: 0 };
-  readonly faults = new FaultTable();
+  readonly faults: FaultTable;
+  /** Money operations carried out lately, by member, operation and parameters: when. */
+  private recentMoney = new Map<string, number>();
   requests: LoggedRequest[] = [];
   readonly now: () => number;
   readonly webRoot?: string;
@@ -92,6 +102,7 @@ export class DevCore {
 
   constructor(opts: CoreOptions = {}) {
     this.now = opts.now ?? Date.now;
+    this.faults = new FaultTable(() => this.now());
     this.dbFile = opts.db ?? ':memory:';
     this.webRoot = opts.webRoot;
     this.db = openDb(this.dbFile);
@@ -103,6 +114,7 @@ export class DevCore {
   reset(opts: { catalogue?: 'default' | 'large' } = {}): void {
     seed(this.db, { now: this.now(), catalogue: opts.catalogue });
     this.faults.clear();
+    this.recentMoney.clear();
     this.requests = [];
     this.state = { version: defaultVersion(), latencyMs: 0 };
   }
@@ -206,8 +218,16 @@ export class DevCore {
       ctx.member = s.member;
       ctx.token = s.token;
     }
+    const repeat = REPEAT_GUARDED.has(requestType) ? `${ctx.member.id} ${requestType} ${q.pairs.map(([k, v]) => `${k}=${v}`).join('&')}` : '';
+    if (repeat) {
+      // A careful service carries out a money operation once: the same one again within the
+      // window (a lost answer tried again, a second press) is refused, not done twice.
+      const at = this.recentMoney.get(repeat);
+      if (at !== undefined && this.now() - at < REPEAT_WINDOW_MS) return { statu: 1, msg: text('repeated', lang), data: null };
+    }
     try {
       const data = await op.run(ctx);
+      if (repeat) this.rememberMoney(repeat);
       return { statu: 0, msg: '', data: data ?? null };
     } catch (e) {
       if (e instanceof Fail) return { statu: e.statu, msg: text(e.key, lang, e.n), data: null };
@@ -233,6 +253,12 @@ export class DevCore {
    * differs from the stored one, so the session guard tells the member; unknown or logged-out
    * tokens end the session.
    */
+  private rememberMoney(key: string): void {
+    const now = this.now();
+    for (const [k, at] of this.recentMoney) if (now - at >= REPEAT_WINDOW_MS) this.recentMoney.delete(k);
+    this.recentMoney.set(key, now);
+  }
+
   private verifyToken(q: Query, lang: string): { statu: number; msg: string; data: unknown } {
     const token = q.get('token1');
     const row = token
@@ -274,6 +300,11 @@ export class DevCore {
         const rt = typeof body.requestType === 'string' ? body.requestType : url.searchParams.get('requestType') ?? undefined;
         this.faults.clear(rt || undefined);
         return json(200, { ok: true });
+      }
+      case 'POST /__dev/games': {
+        if (body.origin !== 'app' && body.origin !== 'apart') return json(400, { error: 'origin must be app or apart' });
+        this.state.gamesOnAppOrigin = body.origin === 'app';
+        return json(200, { ok: true, origin: body.origin });
       }
       case 'POST /__dev/latency': {
         const ms = Number(body.ms);

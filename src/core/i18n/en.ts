@@ -83,6 +83,12 @@ const en = {
     // the banner while the device has no connection, and the failure of a call made then
     offline: 'No network connection',
     retry: 'Retry',
+    // a game page the app may not show; the money is brought back
+    game_refused: 'This game cannot be opened here.',
+    // the update dialog after a download that failed or was refused
+    update_failed: 'The update could not be downloaded.',
+    update_not_operator: 'This update does not come from the operator and was not downloaded.',
+    close: 'Close',
   },
   hall: {
     service: 'Help center',

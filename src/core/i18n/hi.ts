@@ -78,6 +78,10 @@ const hi: Table = {
     // start-up could not finish: runs it again
     offline: 'नेटवर्क कनेक्शन नहीं है',
     retry: 'पुनः प्रयास करें',
+    game_refused: 'यह गेम यहाँ नहीं खोला जा सकता।',
+    update_failed: 'अपडेट डाउनलोड नहीं हो सका।',
+    update_not_operator: 'यह अपडेट ऑपरेटर की ओर से नहीं है, इसलिए डाउनलोड नहीं किया गया।',
+    close: 'बंद करें',
   },
   hall: {
     service: 'सहायता केंद्र',

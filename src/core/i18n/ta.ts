@@ -78,6 +78,10 @@ const ta: Table = {
     // start-up could not finish: runs it again
     offline: 'இணைய இணைப்பு இல்லை',
     retry: 'மீண்டும் முயற்சி',
+    game_refused: 'இந்த விளையாட்டை இங்கே திறக்க முடியாது.',
+    update_failed: 'புதுப்பிப்பைப் பதிவிறக்க முடியவில்லை.',
+    update_not_operator: 'இந்தப் புதுப்பிப்பு இயக்குநரிடமிருந்து வரவில்லை; பதிவிறக்கப்படவில்லை.',
+    close: 'மூடு',
   },
   hall: {
     service: 'உதவி மையம்',
