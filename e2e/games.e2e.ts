@@ -218,9 +218,10 @@ test.describe('the game road', () => {
     const played = await wallets(service);
     await game(page).locator('#back').click();
     await expect(page.getByTestId('market')).toBeVisible({ timeout: 20_000 });
-    await closeAnnouncements(page);
-    // the same platform, with its list from the game cell
+    // the same platform, with its list from the game cell, and no announcements over it
     await expect(page.getByText('Total 23 Games')).toBeVisible();
+    await page.waitForTimeout(1_000);
+    await expect(page.getByTestId('activity')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/artifacts/games-market-again.png' });
     const after = await wallets(service);
     expect(platformTotal(after)).toBe(0);
@@ -230,6 +231,8 @@ test.describe('the game road', () => {
     await page.getByTestId('market.back').click();
     await expect(page.getByTestId('market')).toHaveCount(0);
     await expect(page.getByTestId('hall')).toBeVisible();
+    // back in the hall, the announcements of the login open
+    await closeAnnouncements(page);
   });
 });
 
