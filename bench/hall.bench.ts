@@ -23,25 +23,24 @@ declare global {
   }
 }
 
-/** Timestamps in the page: every service answer, every first tile of a grid, every category tap. */
-function instrument() {
-  const bench = { answers: [] as number[], tiles: [] as number[], taps: [] as number[], mounts: [] as number[] };
+/**
+ * Timestamps in the page: every service answer, every first tile of a grid, every category tap.
+ * A plain script, not a function of this file: compiled here, a function carries the bundler's
+ * naming helper, which the page lacks, and the script would fail before it set `__bench`.
+ */
+const INSTRUMENT = `(() => {
+  const bench = { answers: [], tiles: [], taps: [], mounts: [] };
   window.__bench = bench;
   const plain = window.fetch.bind(window);
-  const timed = async (input: RequestInfo | URL, init?: RequestInit) => {
+  window.fetch = async (input, init) => {
     const res = await plain(input, init);
     if (String(input).includes('AppHandler.ashx')) bench.answers.push(performance.now());
     return res;
   };
-  window.fetch = timed as typeof window.fetch;
-  document.addEventListener(
-    'click',
-    (e) => {
-      const hit = (e.target as Element | null)?.closest?.('[data-testid^="hall.category."]');
-      if (hit) bench.taps.push(performance.now());
-    },
-    true,
-  );
+  document.addEventListener('click', (e) => {
+    const hit = e.target && e.target.closest ? e.target.closest('[data-testid^="hall.category."]') : null;
+    if (hit) bench.taps.push(performance.now());
+  }, true);
   new MutationObserver((records) => {
     for (const r of records) {
       for (const n of Array.from(r.addedNodes)) {
@@ -53,7 +52,7 @@ function instrument() {
       }
     }
   }).observe(document, { childList: true, subtree: true });
-}
+})()`;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const pct = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))] ?? NaN;
@@ -170,7 +169,7 @@ async function main() {
   const server = await startDevServer({ port: 0, db: ':memory:', webRoot: path.resolve(webRoot) });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
   const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-  await page.addInitScript(instrument);
+  await page.addInitScript(INSTRUMENT);
 
   const normal = await run(page, server.url, 'default');
   const large = await run(page, server.url, 'large');
