@@ -44,7 +44,7 @@ export function GameClassification() {
             <LinearGradient colors={selected ? SELECTED : IDLE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.entry}>
               <Image source={assetsHall[c.icon]} style={styles.icon} resizeMode="contain" />
               <View style={styles.label}>
-                <GradientText text={label} fontSize={px2dp2(8)} stops={GOLD} />
+                <GradientText text={label} fontSize={px2dp2(8)} minFontSize={px2dp2(5.5)} lines={2} stops={GOLD} />
               </View>
             </LinearGradient>
           </Pressable>
