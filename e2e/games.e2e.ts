@@ -147,12 +147,16 @@ test.describe('the game road', () => {
     const from = (await button.boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
-    await page.mouse.move(from.x + 200, from.y + 120, { steps: 8 });
+    // away from the nearer edges, within the screen at every size
+    const view = page.viewportSize()!;
+    const dx = from.x + 200 + from.width < view.width ? 200 : -200;
+    const dy = from.y + 120 + from.height < view.height ? 120 : -120;
+    await page.mouse.move(from.x + dx, from.y + dy, { steps: 8 });
     await page.mouse.up();
     const to = (await button.boundingBox())!;
     // it follows the finger from where it stood
-    expect(Math.abs(to.x - from.x - (200 - from.width / 2))).toBeLessThan(3);
-    expect(Math.abs(to.y - from.y - (120 - from.height / 2))).toBeLessThan(3);
+    expect(Math.abs(to.x - from.x - (dx - from.width / 2))).toBeLessThan(3);
+    expect(Math.abs(to.y - from.y - (dy - from.height / 2))).toBeLessThan(3);
     await expect(page.getByTestId('dialog.ok')).toHaveCount(0);
 
     // held longer than 800 ms: no question either
