@@ -4,7 +4,7 @@ import { catalogue } from '../src/core/service/catalogue';
 import { ServiceClient } from '../src/core/service/client';
 import { playRequests } from '../src/games/playRequests';
 import { enterGame, leaveGame } from '../src/games/playTransfers';
-import { handleLogoutGame } from '../src/hall/logoutGame';
+import { handleLogoutGame } from '../src/hall/lobby/logoutGame';
 import type { Rec } from '../src/core/state/atoms';
 import type { TokenRecord } from '../src/core/storage/store';
 import { expect, login, test } from './fixtures';

@@ -10,15 +10,15 @@ import { useService } from '@/core/service/service';
 import { baseAtom, gameAtom } from '@/core/state/atoms';
 import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
 import { getIsLoggedEnterHallState } from '@/core/storage/store';
-import { ActivityDialog } from './ActivityDialog';
-import { Container } from './Container';
-import { ExitGamePrompt } from './ExitGamePrompt';
-import { Footer } from './Footer';
-import { Header } from './Header';
-import { HallUpdatePrompt } from './HallUpdatePrompt';
-import { handleLogoutGame, isMoneyInGame } from './logoutGame';
-import { NoticeMessageBox } from './NoticeMessageBox';
-import { useHallMusic } from './useHallMusic';
+import { ActivityDialog } from './notices/ActivityDialog';
+import { Container } from './grid/Container';
+import { ExitGamePrompt } from './lobby/ExitGamePrompt';
+import { Footer } from './footer/Footer';
+import { Header } from './header/Header';
+import { HallUpdatePrompt } from './lobby/HallUpdatePrompt';
+import { handleLogoutGame, isMoneyInGame } from './lobby/logoutGame';
+import { NoticeMessageBox } from './notices/NoticeMessageBox';
+import { useHallMusic } from './lobby/useHallMusic';
 
 /** The lobby. */
 export function Hall() {
