@@ -305,7 +305,7 @@ const hi: Table = {
   extras: {
     dialog: 'संवाद',
     search: 'खोजें',
-    search_placeholder: 'गेम का नाम',
+    search_placeholder: 'गेम या प्लेटफ़ॉर्म का नाम',
     recent: 'हाल के',
     reminder: 'खेल अनुस्मारक',
     reminder_off: 'बंद',

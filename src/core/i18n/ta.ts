@@ -305,7 +305,7 @@ const ta: Table = {
   extras: {
     dialog: 'உரையாடல்',
     search: 'தேடு',
-    search_placeholder: 'விளையாட்டின் பெயர்',
+    search_placeholder: 'விளையாட்டு அல்லது தளத்தின் பெயர்',
     recent: 'சமீபத்தியவை',
     reminder: 'விளையாட்டு நினைவூட்டல்',
     reminder_off: 'முடக்கு',
