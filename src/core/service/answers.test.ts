@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { ServiceError, outcomeUnknown } from './binder';
 import type { ServiceObject } from './binder';
 import { serveNameOf } from './catalogue';

@@ -122,7 +122,9 @@ const game = {
   gn_direction: str,
   gc_img: str,
 };
+// A platform entry may stand for a game (live, sport, cricket): it is read with a game's fields too.
 const platform = {
+  ...game,
   gc_img: str,
   gc_name: str,
   gc_code: str,
