@@ -1,0 +1,87 @@
+import * as fc from 'fast-check';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { createService, setService } from '@/core/service/service';
+import { junkPayload, junkValue, successBody, tamperedFetch } from '@/core/service/testing/answers';
+import { baseAtom } from '@/core/state/atoms';
+import type { BaseRecord } from '@/core/state/atoms';
+import { handleLogoutGame } from './logoutGame';
+import { MoneyBox } from './MoneyBox';
+import { moneyText } from './moneyText';
+import { renderHall } from './testing';
+
+jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({ goBack: jest.fn(), reset: jest.fn(), navigate: jest.fn() }));
+
+beforeAll(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+const MONEY = /^-?\d+\.\d{2}$/;
+const OLD = 250.5;
+
+/** Balance answers: anything, and records whose balance is of any type. */
+const balanceBodies = successBody(fc.oneof(junkPayload, fc.record({ mb_coincash: junkValue }, { requiredKeys: [] })));
+
+const serviceWith = (bodies: Record<string, string>) =>
+  createService({ fetch: tamperedFetch(bodies), toast: () => undefined, setTimer: () => 0, clearTimer: () => undefined });
+
+/** The figure a balance answer carries, when it is one the header may show. */
+function sentBalance(body: string): number | undefined {
+  const data = (JSON.parse(body) as { data?: unknown }).data;
+  const cash = data && typeof data === 'object' ? (data as { mb_coincash?: unknown }).mb_coincash : undefined;
+  if (typeof cash === 'number') return cash;
+  return typeof cash === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(cash) ? Number(cash) : undefined;
+}
+
+describe('the header balance meets bad answers', () => {
+  it('shows the balance sent in plain digits, or keeps the one it had', async () => {
+    await fc.assert(
+      fc.asyncProperty(balanceBodies, async (body) => {
+        setService(serviceWith({ getcredit: body }));
+        const view = renderHall(<MoneyBox />, (store) => store.set(baseAtom, { token: 't', uidi: 1, mb_coincash: OLD }));
+        fireEvent.press(screen.getByTestId('hall.header.balance'));
+        await act(async () => {
+          for (let i = 0; i < 10; i += 1) await Promise.resolve();
+        });
+        const shown = screen.getByTestId('hall.header.balance').props.accessibilityLabel as string;
+        const figure = shown.split(' ').at(-1) ?? '';
+        expect(figure).toMatch(MONEY);
+        const sent = sentBalance(body);
+        const cash = view.store.get(baseAtom).mb_coincash;
+        if (cash === OLD) expect(figure).toBe('250.50');
+        else expect(Number(figure)).toBeCloseTo(sent ?? NaN, 2);
+        cleanup();
+      }),
+      { numRuns: 100 },
+    );
+  });
+
+  it('bringing the money back from a game: the overlay comes off and the balance is never made up', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(successBody(junkPayload), fc.constantFrom('{"statu":1,"msg":"no"}', 'oops')),
+        balanceBodies,
+        async (withdraw, credit) => {
+          let base: BaseRecord = { uidi: 1, mb_coincash: OLD, userInGaming: { gc_wallettype: 2, al_cs: 'JL', al_gametype: 'SLOT' } };
+          const loading: boolean[] = [];
+          const back = await handleLogoutGame({
+            service: serviceWith({ cswithdraw: withdraw, getcredit: credit }),
+            readBase: () => base,
+            writeBase: (next) => {
+              base = next;
+            },
+            setLoading: (on) => loading.push(on),
+          });
+          expect(loading).toEqual([true, false]);
+          expect(moneyText(base.mb_coincash)).toMatch(MONEY);
+          if (!back) {
+            expect(base.userInGaming).toEqual({ gc_wallettype: 2, al_cs: 'JL', al_gametype: 'SLOT' });
+            expect(base.mb_coincash).toBe(OLD);
+          } else {
+            expect(base.userInGaming).toEqual({});
+            expect(Number(base.mb_coincash)).toBe(sentBalance(credit));
+          }
+        },
+      ),
+      { numRuns: 200 },
+    );
+  });
+});
