@@ -112,7 +112,9 @@ const unread = v.unknown();
 
 // Records shared by several operations.
 const session = { token: required, uidi: num, reporttoidi: num, backurl: str };
-const game = {
+// Games and platforms share the grid, the market and the play screen, which read either kind of
+// entry with both sets of fields (a live platform opens as a game; a game may name its platform).
+const tile = {
   gn_img: str,
   gn_gname: str,
   gn_gid: num,
@@ -120,11 +122,6 @@ const game = {
   gn_type: num,
   gn_wallettype: num,
   gn_direction: str,
-  gc_img: str,
-};
-// A platform entry may stand for a game (live, sport, cricket): it is read with a game's fields too.
-const platform = {
-  ...game,
   gc_img: str,
   gc_name: str,
   gc_code: str,
@@ -171,8 +168,8 @@ export const ANSWERS: AnswerRules = {
   apiRegister: unread,
   apiGetUserBalance: strictRecord({ mb_coincash: amount }),
   apiGetOnlineNumber: record({ online: num }),
-  apiQueryGameList: list(game),
-  apiGetGameCsList: list(platform),
+  apiQueryGameList: list(tile),
+  apiGetGameCsList: list(tile),
   apiGetGameAddress: required,
   apiGetProxyBankData: list(proxyBank),
   apiDesposit: deposit,
