@@ -1,10 +1,14 @@
 import * as fc from 'fast-check';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { createService, setService } from '@/core/service/service';
-import { junkPayload, junkValue, successBody, tamperedFetch } from '@/core/service/testing/answers';
-import { baseAtom } from '@/core/state/atoms';
+import { junkPayload, junkRecord, junkValue, successBody, tamperedFetch } from '@/core/service/testing/answers';
+import { baseAtom, loadingAtom } from '@/core/state/atoms';
 import type { BaseRecord } from '@/core/state/atoms';
+import { ActivityDialog } from './ActivityDialog';
 import { handleLogoutGame } from './logoutGame';
+import { Notice } from './Notice';
+import { NoticeMessageBox } from './NoticeMessageBox';
+import { Terms } from './Terms';
 import { MoneyBox } from './MoneyBox';
 import { moneyText } from './moneyText';
 import { renderHall } from './testing';
@@ -82,6 +86,28 @@ describe('the header balance meets bad answers', () => {
         },
       ),
       { numRuns: 200 },
+    );
+  });
+});
+
+describe('the hall\'s lists meet bad answers', () => {
+  const listBodies = successBody(fc.oneof(junkPayload, fc.array(junkRecord, { minLength: 1, maxLength: 4 })));
+
+  it('messages, activities, terms and the notice line draw whatever comes, and the overlay comes off', async () => {
+    await fc.assert(
+      fc.asyncProperty(listBodies, listBodies, listBodies, listBodies, async (messages, banners, terms, notice) => {
+        setService(serviceWith({ getmessagebyuidi: messages, getbanner: banners, getterms: terms, getnotice: notice }));
+        for (const ui of [<Notice key="n" />, <ActivityDialog key="a" activeType={1} />, <Terms key="t" />, <NoticeMessageBox key="m" />]) {
+          const view = renderHall(ui);
+          await act(async () => {
+            for (let i = 0; i < 10; i += 1) await Promise.resolve();
+          });
+          expect(view.store.get(loadingAtom)).toBe(false);
+          expect(JSON.stringify(view.toJSON())).not.toMatch(/NaN|undefined|\[object Object\]/);
+          view.unmount();
+        }
+      }),
+      { numRuns: 60 },
     );
   });
 });
