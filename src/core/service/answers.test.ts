@@ -1,11 +1,14 @@
 import * as fc from 'fast-check';
 import { ServiceError, outcomeUnknown } from './binder';
 import type { ServiceObject } from './binder';
-import { serveNameOf } from './catalogue';
+import { ENTRIES, serveNameOf } from './catalogue';
 import type { EntryName } from './catalogue';
 import type { Params } from './compose';
 import { ANSWERS, checkAnswer } from './schemas';
+import { settings } from './config';
 import { createService } from './service';
+import { createDevService } from '../../../devservice/index';
+import type { TokenRecord } from '@/core/storage/store';
 import {
   ENTRY_NAMES,
   NESTED,
@@ -247,5 +250,49 @@ describe('what an answer must hold', () => {
     const { service, toasts } = serviceAnswering(JSON.stringify({ statu: 0, data: { uidi: 1 } }));
     await expect(service.serveLogin({ username: 'u', password: 'p' })).rejects.toMatchObject({ kind: 'invalid' });
     expect(toasts).toEqual([FAILED]);
+  });
+});
+
+const requestTypeOf = (entry: EntryName) => ENTRIES[entry].requestType;
+
+describe('the development service\'s answers', () => {
+  // Read-only operations with the parameters the screens send: every answer passes whole.
+  const CALLS: [EntryName, Params][] = [
+    ['apiGetUserInfo', {}], ['apiGetLevelData', { agentuidi: 3, level: 2 }], ['apiGetOnlineNumber', {}],
+    ['apiGetUserBalance', {}], ['apiGetProxyBankData', { agentidi: 3, banktype: 1 }], ['apiGetProxyBankData', { agentidi: 3, banktype: 2 }],
+    ['apiQueryGameList', { type: 'hot' }], ['apiQueryGameList', { brand: 'lucky', type: 'slot', cs: 'LRS' }],
+    ['apiGetGameCsList', { cstype: 'live' }], ['apiGetGamingList', {}], ['apiGetDownloadAppData', { type: 'get' }],
+    ['apiGetNoticeMessageData', {}], ['apiQueryUserMessageData', {}], ['apiQueryActivityNoticeData', { type: 1 }],
+    ['apiGetTermsInfo', {}], ['apiGetDepositPromotion', {}], ['apiIsOpenProxyPayBank', {}], ['apiQueryUserBankDataList', {}],
+    ['apiGetUserBankBaseInfo', {}], ['apiGetWithdrawMaxMinLimit', {}], ['apiQueryWithdrawDetailData', {}],
+    ['apiQueryGameTypeListForAccounts', {}], ['apiGetFinanceStatausData', {}], ['apiQueryAccountDetailData', { time: 1, credittype: '' }],
+    ['apiQueryDespositWithdrawRecord', { credittype: 'deposit', status: 0 }], ['apiGetUserTotalData', { time: 1, credittype: '', pagetype: 1 }],
+    ['apiQueryGameAccountsData', { time: 4, gametype: 'slot', pageindex: 1, pagesize: 100 }], ['apiQueryDefaultAvatarData', {}],
+    ['apiQueryWashCodeList', { gametype: 'live' }], ['apiQueryWashCodeHistoryList', { gametype: 'slot' }],
+    ['apiQueryDisabledGameList', {}], ['apiQueryWashCodeAdditionalRatioList', { gametype: 'slot' }],
+    ['apiGetWashCodeRebateList', { gametype: 'fish' }], ['apiGetMyAffiliateData', {}], ['apiGetShareData', { type: 'whatsapp' }],
+    ['apiCreateQrCodeAddress', {}], ['apiGetReferrerDescriptionData', {}], ['apiGetServiceData', { category: 1, type: 5 }],
+    ['apiVerifyToken', {}],
+  ];
+
+  it('reach the screens unchanged', async () => {
+    const dev = createDevService({ db: ':memory:' });
+    try {
+      const raw = async (requestType: string, params: Params, token = '') => {
+        const query = new URLSearchParams({ requestType, token1: token, ...(params as Record<string, string>) });
+        return (await (await dev.fetch(`${settings.serviceUrl}?${query}`)).json()) as { statu: number; data: unknown };
+      };
+      let session: TokenRecord | undefined;
+      const service = createService({ fetch: dev.fetch as never, getToken: async () => session, toast: () => undefined });
+      session = (await service.serveLogin({ username: 'demo', password: 'demo123' })) as TokenRecord;
+      expect(session).toMatchObject({ token: expect.any(String), uidi: expect.anything() });
+      for (const [entry, params] of CALLS) {
+        const sent = await raw(requestTypeOf(entry), params, session.token);
+        expect({ entry, statu: sent.statu }).toEqual({ entry, statu: 0 });
+        expect({ entry, value: await call(service, entry, params) }).toEqual({ entry, value: sent.data });
+      }
+    } finally {
+      dev.close();
+    }
   });
 });
