@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { createService, setService } from '@/core/service/service';
 import { junkPayload, junkRecord, junkValue, successBody, tamperedFetch } from '@/core/service/testing/answers';
 import { baseAtom, loadingAtom } from '@/core/state/atoms';
@@ -16,7 +17,13 @@ import { renderHall } from './testing';
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 jest.mock('@/core/navigation/navigationService', () => ({ goBack: jest.fn(), reset: jest.fn(), navigate: jest.fn() }));
 
-beforeAll(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // Pictures are measured before they are drawn: web addresses load here, anything else fails.
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation((uri, ok, fail) => (/^https?:/.test(uri) ? ok?.(480, 200) : fail?.(new Error('no picture'))));
+});
 
 const MONEY = /^-?\d+\.\d{2}$/;
 const OLD = 250.5;
@@ -103,7 +110,10 @@ describe('the hall\'s lists meet bad answers', () => {
             for (let i = 0; i < 10; i += 1) await Promise.resolve();
           });
           expect(view.store.get(loadingAtom)).toBe(false);
-          expect(JSON.stringify(view.toJSON())).not.toMatch(/NaN|undefined|\[object Object\]/);
+          const drawn = JSON.stringify(view.toJSON());
+          // Words a reading fault would draw, unless the service itself sent them.
+          const sent = [messages, banners, terms, notice].join();
+          for (const fault of ['NaN', 'undefined', '[object Object]']) if (!sent.includes(fault)) expect(drawn).not.toContain(fault);
           view.unmount();
         }
       }),
