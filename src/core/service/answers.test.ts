@@ -44,9 +44,9 @@ function call(service: ServiceObject, entry: EntryName, params?: Params) {
 }
 
 /** What a screen may count on from each operation's successful call. */
-type Promise_ = 'anything' | 'list' | 'record' | 'text' | 'nonEmptyText' | 'session' | 'balance' | 'upload' | 'payment' | 'flag';
+type Promise_ = 'anything' | 'list' | 'record' | 'text' | 'sentText' | 'nonEmptyText' | 'session' | 'balance' | 'upload' | 'payment' | 'flag';
 const PROMISED: Record<EntryName, Promise_> = {
-  apiLogin: 'session', apiVerifyToken: 'nonEmptyText', apiGetUserInfo: 'balance', apiGetLevelData: 'record',
+  apiLogin: 'session', apiVerifyToken: 'sentText', apiGetUserInfo: 'balance', apiGetLevelData: 'record',
   apiLogout: 'anything', apiChangePassword: 'anything', apiRegister: 'anything', apiGetUserBalance: 'balance',
   apiGetOnlineNumber: 'record', apiQueryGameList: 'list', apiGetGameCsList: 'list', apiGetGameAddress: 'nonEmptyText',
   apiGetProxyBankData: 'list', apiDesposit: 'payment', apiWithdraw: 'anything', apiQueryUserBankDataList: 'list',
@@ -124,6 +124,10 @@ function checkPromise(entry: EntryName, params: Params, sent: unknown, value: un
       return;
     case 'text':
       expect(typeof value).toBe('string');
+      return;
+    case 'sentText':
+      expect(typeof value).toBe('string');
+      expect(value).toBe(data);
       return;
     case 'nonEmptyText':
       expect(typeof value === 'string' && value.trim() !== '').toBe(true);
@@ -211,6 +215,7 @@ describe('what an answer must hold', () => {
     ['a game address that is a record', 'apiGetGameAddress', { url: 'https://g.test' }],
     ['an upload without its address', 'apiUploadFile', { name: 'slip.png' }],
     ['a verification without a token', 'apiVerifyToken', undefined],
+    ['a verification with a number for a token', 'apiVerifyToken', 12345],
   ] as const)('%s is unusable', (_name, entry, payload) => {
     expect(ok(entry, payload).ok).toBe(false);
   });
@@ -236,6 +241,7 @@ describe('what an answer must hold', () => {
     ['a notice that is missing', 'apiGetNoticeMessageData', undefined, ''],
     ['the payment flag bare', 'apiIsOpenProxyPayBank', '1', '1'],
     ['the payment flag missing', 'apiIsOpenProxyPayBank', null, {}],
+    ['a verification that the session was taken over', 'apiVerifyToken', '', ''],
     ['a login kept whole', 'apiLogin', { token: 'abc', uidi: 7, extra: 'x' }, { token: 'abc', uidi: 7, extra: 'x' }],
   ] as const)('%s is read', (_name, entry, payload, value) => {
     expect(ok(entry, payload)).toEqual({ ok: true, value });

@@ -160,7 +160,8 @@ function deposit(params: Params | null | undefined): AnswerSchema<'apiDesposit'>
 
 export const ANSWERS: AnswerRules = {
   apiLogin: strictRecord(session),
-  apiVerifyToken: required,
+  // The empty text is an answer too: the session was taken over elsewhere.
+  apiVerifyToken: v.string(),
   apiGetUserInfo: strictRecord({ ...member, mb_coincash: amount }),
   apiGetLevelData: record({ levelimg: str, nextimg: str, mindp: num, maxdp: num }),
   apiLogout: unread,
