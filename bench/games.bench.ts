@@ -48,7 +48,8 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
 async function openBrowser(args: string[]) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', ...args],
+    // Each site in a process of its own: the game frame (another origin) runs out of process.
+    args: ['--disable-gpu', '--disable-background-networking', '--site-per-process', ...args],
   });
   const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
   const cdp = await page.context().newCDPSession(page);
@@ -69,12 +70,17 @@ async function closeAnnouncements(d: CdpDriver) {
   await d.waitGone(byTestId('activity'));
 }
 
-/** Hot tab, first tile, the game shown, the page's own way back, the new hall. */
+/**
+ * Hot tab, first tile, the game shown, the floating button's way back, the new hall. The game
+ * page is another site's, in a frame of its own process as on a phone: the app's heap holds
+ * none of it, and the app's own button leaves.
+ */
 async function heapTrip(d: CdpDriver) {
   await d.click(byTestId('hall.category.hot'));
   await d.click(byTestId('hall.tile.0.0'));
   await d.waitFor(byTestId('play.back'));
-  await d.click('#back', { inFrame: `${byTestId('play.web')} iframe` });
+  await d.click(byTestId('play.back'));
+  await d.click(byTestId('dialog.ok'));
   await d.waitFor(byTestId('hall'));
   await closeAnnouncements(d);
 }
@@ -110,6 +116,8 @@ async function closeAnnouncementsOn(page: Page) {
   await page.getByTestId('activity').waitFor({ state: 'detached' });
 }
 
+let lastGameOrigin = '';
+
 /** One trip by the test library, with the page's own clock around the tap and the showing. */
 async function timedTrip(page: Page) {
   await page.getByTestId('hall.category.hot').click();
@@ -134,6 +142,7 @@ async function timedTrip(page: Page) {
     origin: performance.timeOrigin,
   }));
   const frame = page.frame({ url: /\/games\/play/ });
+  lastGameOrigin = new URL(frame!.url()).origin;
   const load = await frame!.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
     return { origin: performance.timeOrigin, loaded: nav?.loadEventEnd ?? 0 };
@@ -185,6 +194,7 @@ async function main() {
     await closeAnnouncementsOn(timed.page);
     const trips = [];
     for (let i = 0; i < TRIPS; i++) trips.push(await timedTrip(timed.page));
+    const gameOrigin = lastGameOrigin;
     await timed.browser.close();
 
     const shipped = await openBrowser([]);
@@ -196,6 +206,7 @@ async function main() {
     browsers.push(plain.browser);
     const interpreted = await heapRun(server.url, plain.cdp, false);
 
+    console.log(`app / game page origins      ${new URL(server.url).origin} / ${gameOrigin} (a frame of another site)`);
     console.log(`round trips                  ${TRIPS} per run`);
     printHeap('Chromium as it ships (JIT on):', jit);
     printHeap('bytecode interpreter only (JIT tiers off, as the phone runs precompiled bytecode):', interpreted);

@@ -11,6 +11,8 @@ import path from 'node:path';
 import { startDevServer } from '../devservice/index';
 import { chromiumPath } from '../e2e/browser';
 import { ensureWebBuild } from '../scripts/webBuild';
+import { measureSearch } from './hallSearch';
+import type { SearchFigures } from './hallSearch';
 
 const ROUNDS = Number(process.env.ROUNDS) || 5;
 // Every start-up answer then arrives after the one-second floor, so the reset follows the last one.
@@ -23,25 +25,24 @@ declare global {
   }
 }
 
-/** Timestamps in the page: every service answer, every first tile of a grid, every category tap. */
-function instrument() {
-  const bench = { answers: [] as number[], tiles: [] as number[], taps: [] as number[], mounts: [] as number[] };
+/**
+ * Timestamps in the page: every service answer, every first tile of a grid, every category tap.
+ * A plain script, not a function of this file: compiled here, a function carries the bundler's
+ * naming helper, which the page lacks, and the script would fail before it set `__bench`.
+ */
+const INSTRUMENT = `(() => {
+  const bench = { answers: [], tiles: [], taps: [], mounts: [] };
   window.__bench = bench;
   const plain = window.fetch.bind(window);
-  const timed = async (input: RequestInfo | URL, init?: RequestInit) => {
+  window.fetch = async (input, init) => {
     const res = await plain(input, init);
     if (String(input).includes('AppHandler.ashx')) bench.answers.push(performance.now());
     return res;
   };
-  window.fetch = timed as typeof window.fetch;
-  document.addEventListener(
-    'click',
-    (e) => {
-      const hit = (e.target as Element | null)?.closest?.('[data-testid^="hall.category."]');
-      if (hit) bench.taps.push(performance.now());
-    },
-    true,
-  );
+  document.addEventListener('click', (e) => {
+    const hit = e.target && e.target.closest ? e.target.closest('[data-testid^="hall.category."]') : null;
+    if (hit) bench.taps.push(performance.now());
+  }, true);
   new MutationObserver((records) => {
     for (const r of records) {
       for (const n of Array.from(r.addedNodes)) {
@@ -53,7 +54,7 @@ function instrument() {
       }
     }
   }).observe(document, { childList: true, subtree: true });
-}
+})()`;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const pct = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))] ?? NaN;
@@ -162,7 +163,9 @@ async function run(page: Page, url: string, catalogue: 'default' | 'large') {
     for (const c of CATEGORIES) (taps[c] ??= []).push(await tap(page, c));
   }
   const frames = await swipeFrames(page);
-  return { entries, cold, taps, frames };
+  const search: SearchFigures[] = [];
+  for (let i = 0; i < ROUNDS; i++) search.push(await measureSearch(page));
+  return { entries, cold, taps, frames, search };
 }
 
 async function main() {
@@ -170,7 +173,7 @@ async function main() {
   const server = await startDevServer({ port: 0, db: ':memory:', webRoot: path.resolve(webRoot) });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
   const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-  await page.addInitScript(instrument);
+  await page.addInitScript(INSTRUMENT);
 
   const normal = await run(page, server.url, 'default');
   const large = await run(page, server.url, 'large');
@@ -212,6 +215,16 @@ async function main() {
     const over = f.filter((x) => x > 1000 / 60 + 1).length;
     console.log(
       `  ${name.padEnd(16)} ${f.length} frames, median ${median(f).toFixed(1)} ms, p95 ${pct(f, 0.95).toFixed(1)} ms, worst ${Math.max(...f).toFixed(1)} ms, ${((over / Math.max(1, f.length)) * 100).toFixed(1)} % over one 60 Hz frame`,
+    );
+  }
+  console.log('');
+  console.log('search: typing "golden" key by key (120 ms apart), worst of the rounds (goal: longest frame at most 50 ms)');
+  for (const [name, s] of [
+    ['normal seed', normal.search],
+    ['5,000 hot games', large.search],
+  ] as const) {
+    console.log(
+      `  ${name.padEnd(16)} longest frame ${Math.max(...s.map((x) => x.longestFrame)).toFixed(1)} ms, last key -> results drawn median ${median(s.map((x) => x.lastKeyToResults)).toFixed(1)} ms (worst ${Math.max(...s.map((x) => x.lastKeyToResults)).toFixed(1)} ms), ${s[0]?.results ?? 0} results`,
     );
   }
   await browser.close();

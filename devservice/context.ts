@@ -31,6 +31,20 @@ export interface VersionInfo {
 export interface ServiceState {
   version: VersionInfo;
   latencyMs: number;
+  /** Customer-service contacts set by the control route, by "category-type"; the seed's otherwise. */
+  contacts?: Record<string, ContactRecord[]>;
+  /** Where payment pages are said to live; none: this service's own origin. */
+  payOrigin?: string;
+  /** Game pages on the app's own origin instead of a second one: the unsafe setup, for tests. */
+  gamesOnAppOrigin?: boolean;
+}
+
+/** A customer-service contact as the control route takes it. */
+export interface ContactRecord {
+  cu_title: string;
+  cu_img?: string;
+  cu_num?: string;
+  cu_link: string;
 }
 
 /** The query of one request: the pairs in order, and the last value of each name. */

@@ -10,6 +10,14 @@ export interface Fault {
   delayMs?: number;
   /** Calls left; undefined means every call. */
   times?: number;
+  /**
+   * How long the fault holds, in milliseconds from when it is set; with `times` as well it
+   * ends at whichever comes first. A window catches the browser's own re-sends of a dropped
+   * GET, which a count would spend.
+   */
+  forMs?: number;
+  /** When a windowed fault ends (set by the table). */
+  until?: number;
 }
 
 const KINDS = new Set<string>(['http500', 'badjson', 'hang', 'drop']);
@@ -40,6 +48,10 @@ export function parseFault(body: unknown): Fault | string {
     if (typeof b.times !== 'number' || !Number.isInteger(b.times) || b.times < 1) return 'times must be a whole number of 1 or more';
     f.times = b.times;
   }
+  if (b.forMs !== undefined) {
+    if (typeof b.forMs !== 'number' || !(b.forMs > 0)) return 'forMs must be a number above 0';
+    f.forMs = b.forMs;
+  }
   if (f.kind === undefined && f.statu === undefined && f.msg === undefined && f.delayMs === undefined) {
     return 'give kind, statu/msg or delayMs';
   }
@@ -49,8 +61,11 @@ export function parseFault(body: unknown): Fault | string {
 export class FaultTable {
   private readonly faults = new Map<string, Fault>();
 
+  constructor(private readonly now: () => number = Date.now) {}
+
   set(f: Fault): void {
-    this.faults.set(f.requestType, { ...f });
+    const until = f.forMs !== undefined ? this.now() + f.forMs : undefined;
+    this.faults.set(f.requestType, { ...f, until });
   }
 
   clear(requestType?: string): void {
@@ -64,6 +79,10 @@ export class FaultTable {
 
   /** The fault for this call, counting it down; undefined when none applies. */
   take(requestType: string): Fault | undefined {
+    for (const key of [requestType, '*']) {
+      const held = this.faults.get(key);
+      if (held?.until !== undefined && this.now() >= held.until) this.faults.delete(key);
+    }
     const f = this.faults.get(requestType) ?? this.faults.get('*');
     if (!f) return undefined;
     if (f.times !== undefined) {

@@ -99,6 +99,8 @@ a.btn{background:#333;color:#fff;text-decoration:none}.row{display:flex;gap:12px
 <a class="btn" id="back" href="${escapeHtml(back)}">Back to lobby</a>
 <script>
 const sid=${JSON.stringify(s.sid)};
+// The back key belongs to the app: a page of another origin hands it on by message.
+['keydown','keyup'].forEach(t=>document.addEventListener(t,e=>{if(e.key==='Escape'&&!e.defaultPrevented&&parent!==window)parent.postMessage({type:'key',key:'Escape',phase:t},'*');}));
 document.getElementById('spin').addEventListener('click',async()=>{
   const bet=document.getElementById('bet').value;const msg=document.getElementById('message');
   const r=await fetch('/games/api/spin?sid='+sid+'&bet='+bet,{method:'POST'});const a=await r.json();

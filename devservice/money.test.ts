@@ -162,6 +162,21 @@ describe('deposits and withdrawals', () => {
     expect((await k.money()).wallet).toBeCloseTo(wallet + 300, 2);
   });
 
+  it('gives payment pages under the origin set for them, its own again after a reset, and refuses a bad one', async () => {
+    const token = await k.login();
+    const channel = { way: 2, amount: 300, bank: 'UPI Pay', ifsc: 'UPI01', descname: 'Brightcairn UPI', date: '', no: '', imageurl: '', pt_id: '' };
+    await k.svc.control('/__dev/payments', { body: { origin: 'https://pay.example.test/ignored?x=1' } });
+    const a = await k.call('deposit', channel, token);
+    expect(a.data.redirect_url).toBe(`https://pay.example.test/pay/${a.data.id}`);
+    // The page itself is still this service's, whatever origin it is given under.
+    expect(await (await k.svc.fetch(`http://dev.test/pay/${a.data.id}`)).text()).toContain(`Order #${a.data.id}`);
+    await expect(k.svc.control('/__dev/payments', { body: { origin: 'javascript:alert(1)' } })).rejects.toThrow(/400/);
+    await k.svc.control('/__dev/reset', { body: {} });
+    const token2 = await k.login();
+    const b = await k.call('deposit', channel, token2);
+    expect(b.data.redirect_url).toBe(`http://dev.test/pay/${b.data.id}`);
+  });
+
   it('a withdrawal lowers the balance, is booked in the record and refuses what it cannot pay', async () => {
     const token = await k.login();
     const { wallet } = await k.money();

@@ -167,3 +167,80 @@ describe('web build', () => {
     expect((await get(p)).status).toBe(404);
   });
 });
+
+describe('booking records for long tables', () => {
+  let b: Kit;
+  let tok: string;
+  beforeEach(async () => {
+    b = kit({ now: () => NOW });
+    tok = await b.login();
+  });
+  afterEach(() => b.svc.close());
+  const book = (body: unknown) => b.svc.control('/__dev/members/demo/records', { method: 'POST', body }) as Promise<Record<string, unknown>>;
+
+  it('books bets of today that page out exactly, in the answer fields of the betting record', async () => {
+    expect(await book({ kind: 'bet', count: 250, replace: true })).toMatchObject({ ok: true, booked: 250 });
+    const pages = [];
+    for (let i = 1; i <= 4; i++)
+      pages.push((await b.call('getallgamedata', { time: 2, gc_code: '', gametype: 'live', pageindex: i, pagesize: 100 }, tok)).data);
+    expect(pages.map((p) => [p.pageindex, p.pagesize, p.recordcount, p.data.length])).toEqual([
+      [1, 100, 250, 100],
+      [2, 100, 250, 100],
+      [3, 100, 250, 50],
+      [4, 100, 250, 0],
+    ]);
+    const bet = pages[0].data[0];
+    for (const f of ['wl_date', 'wl_gamecs', 'wl_gamename', 'wl_bet', 'wl_win']) expect(bet[f]).not.toBeUndefined();
+    expect(bet.wl_date.startsWith('2026-12-22')).toBe(true);
+    // replace took the member's earlier bets of every type away.
+    expect((await b.call('getallgamedata', { time: 4, gametype: 'slot', pageindex: 1, pagesize: 100 }, tok)).data.recordcount).toBe(0);
+  });
+
+  it('adds deposits and withdrawals to the record without touching the wallet', async () => {
+    const before = await b.money();
+    await book({ kind: 'deposit', count: 5000 });
+    await book({ kind: 'withdraw', count: 30, replace: true });
+    const deposits = (await b.call('gettrandata', { credittype: 'deposit', wallettype: 'cash', status: 0, starttime: '', endtime: '' }, tok)).data;
+    expect(deposits).toHaveLength(5005);
+    expect(new Set(deposits.map((r: { cr_statu: number }) => r.cr_statu))).toEqual(new Set([1, 2, 3]));
+    for (const f of ['cr_date', 'cr_myr', 'cr_wallettype', 'cr_statu']) expect(deposits[0][f]).not.toBeUndefined();
+    const pending = (await b.call('gettrandata', { credittype: 'withdraw', status: 1 }, tok)).data;
+    expect(pending.length).toBeGreaterThan(0);
+    expect(pending.every((r: { cr_statu: number }) => r.cr_statu === 1)).toBe(true);
+    expect((await b.money()).wallet).toBe(before.wallet);
+  });
+
+  it('books statement rows of today whose balances stay with the wallet', async () => {
+    await book({ kind: 'statement', count: 41, replace: true });
+    const rows = (await b.call('gettrandatadetail', { time: 2, credittype: '' }, tok)).data;
+    expect(rows).toHaveLength(41);
+    const { wallet } = await b.money();
+    expect(rows[0].cr_after).toBe(wallet);
+    // Each move out comes back in the next row: the balance after is the wallet, less what is out.
+    for (const r of rows) expect(r.cr_after).toBeCloseTo(wallet - r.cr_zc, 2);
+    const oldestFirst = [...rows].reverse();
+    for (let i = 0; i + 1 < oldestFirst.length; i += 2) expect(oldestFirst[i + 1].cr_myr).toBe(oldestFirst[i].cr_zc);
+    const totals = (await b.call('getmembertotal', { time: 2, credittype: '', pagetype: 1 }, tok)).data;
+    expect(totals).toMatchObject({ depositorbet: 0, mb_coincash: wallet });
+  });
+
+  it.each([
+    [{ kind: 'bonus', count: 3 }, 400, /kind/],
+    [{ kind: 'bet', count: 0 }, 400, /count/],
+    [{ kind: 'bet', count: 2.5 }, 400, /count/],
+    [{ kind: 'bet', count: 1e6 }, 400, /count/],
+  ])('refuses %j', async (body, status, error) => {
+    const res = await b.svc.fetch('http://dev.test/__dev/members/demo/records', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as { error: string }).error).toMatch(error);
+  });
+
+  it('knows no stranger', async () => {
+    const res = await b.svc.fetch('http://dev.test/__dev/members/nobody/records', { method: 'POST', body: JSON.stringify({ kind: 'bet', count: 1 }) });
+    expect(res.status).toBe(404);
+  });
+});

@@ -8,7 +8,10 @@ import { handleGamePages } from './gamePages';
 import { OPERATIONS } from './ops';
 import { issueToken } from './ops/auth';
 import { depositPlatform } from './ops/shared';
-import { approveDeposit } from './ops/wallet';
+import { parseContacts } from './ops/hall';
+import { approveDeposit, settleWithdrawal } from './ops/wallet';
+import { BOOK_KINDS, BOOK_LIMIT, bookRecords } from './ops/records';
+import type { BookKind } from './ops/records';
 import { drawPicture, qrPicture } from './pictures';
 import { seed } from './seed';
 import { serveStatic } from './static';
@@ -78,10 +81,20 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/**
+ * Operations that move an amount the member chose: deposits, withdrawals and the referral
+ * claim. The game wallet transfers and the rebate claim move whatever is there, so a repeat
+ * of them finds nothing left to move.
+ */
+const REPEAT_GUARDED = new Set(['deposit', 'withdraw', 'getrefercash']);
+export const REPEAT_WINDOW_MS = 10_000;
+
 export class DevCore {
   db: DB;
   state: ServiceState = { version: defaultVersion(), latencyMs: 0 };
-  readonly faults = new FaultTable();
+  readonly faults: FaultTable;
+  /** Money operations carried out lately, by member, operation and parameters: when. */
+  private recentMoney = new Map<string, number>();
   requests: LoggedRequest[] = [];
   readonly now: () => number;
   readonly webRoot?: string;
@@ -89,6 +102,7 @@ export class DevCore {
 
   constructor(opts: CoreOptions = {}) {
     this.now = opts.now ?? Date.now;
+    this.faults = new FaultTable(() => this.now());
     this.dbFile = opts.db ?? ':memory:';
     this.webRoot = opts.webRoot;
     this.db = openDb(this.dbFile);
@@ -100,6 +114,7 @@ export class DevCore {
   reset(opts: { catalogue?: 'default' | 'large' } = {}): void {
     seed(this.db, { now: this.now(), catalogue: opts.catalogue });
     this.faults.clear();
+    this.recentMoney.clear();
     this.requests = [];
     this.state = { version: defaultVersion(), latencyMs: 0 };
   }
@@ -203,8 +218,16 @@ export class DevCore {
       ctx.member = s.member;
       ctx.token = s.token;
     }
+    const repeat = REPEAT_GUARDED.has(requestType) ? `${ctx.member.id} ${requestType} ${q.pairs.map(([k, v]) => `${k}=${v}`).join('&')}` : '';
+    if (repeat) {
+      // A careful service carries out a money operation once: the same one again within the
+      // window (a lost answer tried again, a second press) is refused, not done twice.
+      const at = this.recentMoney.get(repeat);
+      if (at !== undefined && this.now() - at < REPEAT_WINDOW_MS) return { statu: 1, msg: text('repeated', lang), data: null };
+    }
     try {
       const data = await op.run(ctx);
+      if (repeat) this.rememberMoney(repeat);
       return { statu: 0, msg: '', data: data ?? null };
     } catch (e) {
       if (e instanceof Fail) return { statu: e.statu, msg: text(e.key, lang, e.n), data: null };
@@ -230,6 +253,12 @@ export class DevCore {
    * differs from the stored one, so the session guard tells the member; unknown or logged-out
    * tokens end the session.
    */
+  private rememberMoney(key: string): void {
+    const now = this.now();
+    for (const [k, at] of this.recentMoney) if (now - at >= REPEAT_WINDOW_MS) this.recentMoney.delete(k);
+    this.recentMoney.set(key, now);
+  }
+
   private verifyToken(q: Query, lang: string): { statu: number; msg: string; data: unknown } {
     const token = q.get('token1');
     const row = token
@@ -272,11 +301,34 @@ export class DevCore {
         this.faults.clear(rt || undefined);
         return json(200, { ok: true });
       }
+      case 'POST /__dev/games': {
+        if (body.origin !== 'app' && body.origin !== 'apart') return json(400, { error: 'origin must be app or apart' });
+        this.state.gamesOnAppOrigin = body.origin === 'app';
+        return json(200, { ok: true, origin: body.origin });
+      }
       case 'POST /__dev/latency': {
         const ms = Number(body.ms);
         if (!Number.isFinite(ms) || ms < 0) return json(400, { error: 'ms must be a number of 0 or more' });
         this.state.latencyMs = ms;
         return json(200, { ok: true, ms });
+      }
+      case 'POST /__dev/payments': {
+        // A payment provider sits on its own secure origin; a test maps that origin onto this service.
+        const raw = typeof body.origin === 'string' ? body.origin : '';
+        if (!raw) {
+          delete this.state.payOrigin;
+          return json(200, { ok: true });
+        }
+        let origin: string;
+        try {
+          const u = new URL(raw);
+          if (u.protocol !== 'https:' && u.protocol !== 'http:') throw new Error('scheme');
+          origin = u.origin;
+        } catch {
+          return json(400, { error: 'origin must be an http(s) origin' });
+        }
+        this.state.payOrigin = origin;
+        return json(200, { ok: true, origin });
       }
       case 'POST /__dev/version': {
         const v = { ...this.state.version };
@@ -304,6 +356,12 @@ export class DevCore {
         if (!row) return json(404, { error: 'no code was sent to that number' });
         return json(200, { phone: row.phone, type: row.type, code: row.code, time: row.created_ms });
       }
+      case 'POST /__dev/contacts': {
+        const set = parseContacts(body);
+        if (typeof set === 'string') return json(400, { error: set });
+        this.state.contacts = { ...this.state.contacts, [set.key]: set.contacts };
+        return json(200, { ok: true, category: set.category, type: set.type, contacts: set.contacts.length });
+      }
       case 'POST /__dev/deposits/approve': {
         const m = this.memberNamed(body.username);
         const id = typeof body.id === 'number' ? body.id : undefined;
@@ -316,6 +374,33 @@ export class DevCore {
         for (const r of rows) approveDeposit(this.db, this.now(), r.id);
         return json(200, { ok: true, approved: rows.map((r) => r.id) });
       }
+      case 'POST /__dev/withdrawals/settle': {
+        const outcome = body.outcome;
+        if (outcome !== 'paid' && outcome !== 'rejected') return json(400, { error: 'outcome must be paid or rejected' });
+        const m = this.memberNamed(body.username);
+        const id = typeof body.id === 'number' ? body.id : undefined;
+        if (!m && id === undefined) return json(400, { error: 'give username or id' });
+        // By id that one withdrawal; by member every withdrawal of theirs still pending.
+        const rows = (
+          id !== undefined
+            ? this.db.prepare("SELECT id FROM transfers WHERE id = ? AND kind = 'withdraw' AND status = 1").all(id)
+            : this.db.prepare("SELECT id FROM transfers WHERE member_id = ? AND kind = 'withdraw' AND status = 1 ORDER BY id").all(m!.id)
+        ) as { id: number }[];
+        const settled = rows.filter((r) => settleWithdrawal(this.db, this.now(), r.id, outcome)).map((r) => r.id);
+        return json(200, { ok: true, outcome, settled });
+      }
+    }
+    const booking = /^\/__dev\/members\/([^/]+)\/records$/.exec(path);
+    if (booking && method === 'POST') {
+      const m = this.memberNamed(decodeURIComponent(booking[1] ?? ''));
+      if (!m) return json(404, { error: 'no such member' });
+      const kind = body.kind as BookKind;
+      if (!BOOK_KINDS.includes(kind)) return json(400, { error: `kind must be one of ${BOOK_KINDS.join(', ')}` });
+      const count = Number(body.count);
+      if (!Number.isInteger(count) || count < 1 || count > BOOK_LIMIT) return json(400, { error: `count must be a whole number from 1 to ${BOOK_LIMIT}` });
+      const gametype = typeof body.gametype === 'string' ? body.gametype : undefined;
+      const booked = bookRecords(this.db, this.now(), m.id, { kind, count, gametype, replace: body.replace === true });
+      return json(200, { ok: true, kind, booked });
     }
     const member = /^\/__dev\/members\/([^/]+)(\/ingame)?$/.exec(path);
     if (member) {
@@ -338,7 +423,11 @@ export class DevCore {
   }
 
   memberMoney(memberId: number): Record<string, unknown> {
-    const m = this.db.prepare('SELECT username, wallet FROM members WHERE id = ?').get(memberId) as { username: string; wallet: number };
+    const m = this.db.prepare('SELECT username, wallet, refer_cash FROM members WHERE id = ?').get(memberId) as {
+      username: string;
+      wallet: number;
+      refer_cash: number;
+    };
     const platforms: Record<string, number> = {};
     for (const r of this.db.prepare('SELECT provider, amount FROM platform_wallets WHERE member_id = ? ORDER BY provider').all(memberId) as {
       provider: string;
@@ -351,7 +440,14 @@ export class DevCore {
     const booked = this.db.prepare("SELECT COALESCE(SUM(amount), 0) AS s FROM transfers WHERE member_id = ? AND kind = 'withdraw' AND status = 1").get(
       memberId,
     ) as { s: number };
-    return { username: m.username, wallet: rupees(m.wallet), platforms, ingame: g ?? null, withdrawalsBooked: rupees(booked.s) };
+    return {
+      username: m.username,
+      wallet: rupees(m.wallet),
+      referCash: rupees(m.refer_cash),
+      platforms,
+      ingame: g ?? null,
+      withdrawalsBooked: rupees(booked.s),
+    };
   }
 
   // ---- pictures and uploads ----

@@ -61,6 +61,9 @@ export async function serveStatic(root: string, urlPath: string): Promise<DevRes
   }
   if (!body) return undefined;
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600';
-  return { status: 200, headers: { 'content-type': type, 'cache-control': cache }, body };
+  const html = file.endsWith('.html');
+  const headers: Record<string, string> = { 'content-type': type, 'cache-control': html ? 'no-cache' : 'public, max-age=3600' };
+  // The app's page is never drawn inside another page's frame (a game's included).
+  if (html) Object.assign(headers, { 'content-security-policy': "frame-ancestors 'none'", 'x-frame-options': 'DENY' });
+  return { status: 200, headers, body };
 }

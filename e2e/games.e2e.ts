@@ -234,7 +234,7 @@ test.describe('the game road', () => {
 });
 
 test.describe('the game page is kept in its frame', () => {
-  test('other schemes are refused and a look-alike lobby does not end the game', async ({
+  test('the frame is another site: it reaches neither the app nor a window; a look-alike lobby does not end the game', async ({
     page,
     service,
   }) => {
@@ -243,22 +243,30 @@ test.describe('the game page is kept in its frame', () => {
     await page.getByTestId('hall.tile.0.1').click();
     await waitForGame(page);
     const frame = page.frame({ url: /\/games\/play/ })!;
-    const origin = new URL(service.url).origin;
+    const appOrigin = new URL(service.url).origin;
+    const gameOrigin = new URL(frame.url()).origin;
+    expect(gameOrigin).not.toBe(appOrigin);
 
-    // A data: address is cancelled before it loads: the game page stays.
-    await frame.evaluate(() => {
-      location.href = 'data:text/html,<p id="replaced">replaced</p>';
-    });
-    await page.waitForTimeout(500);
-    await expect(game(page).locator('#spin')).toBeVisible();
-    // The frame may neither open windows of its own nor move the app away.
+    // Its own origin's storage, none of the app's; no window of its own, no way to move the app.
     expect(await page.locator('[data-testid="play.web"] iframe').getAttribute('sandbox')).toBe(
       'allow-scripts allow-same-origin allow-forms',
     );
+    const reach = await frame.evaluate(() => {
+      let app = 'apart';
+      try {
+        void window.parent.document.title;
+        app = 'reached';
+      } catch {
+        // another origin
+      }
+      return { app, opened: window.open('/games/lobby', '_blank') === null ? 'nothing' : 'a window' };
+    });
+    expect(reach).toEqual({ app: 'apart', opened: 'nothing' });
     expect(page.context().pages()).toHaveLength(1);
+    await expect(game(page).locator('#spin')).toBeVisible();
 
     // A host that merely starts like the lobby's is no way back.
-    const lookAlike = `${origin.replace('127.0.0.1', '127.0.0.1.lobby-look-alike.test')}/games/lobby`;
+    const lookAlike = `${gameOrigin.replace(/\/\/([^:/]+)/, '//$1.lobby-look-alike.test')}/games/lobby`;
     await service.clearRequests();
     await game(page)
       .locator('#back')
@@ -269,23 +277,10 @@ test.describe('the game page is kept in its frame', () => {
     expect(types(await service.requests())).not.toContain('inoutgame');
   });
 
-  test('a window the game opens loads in the same frame; reaching the lobby there leaves the game', async ({
-    page,
-    service,
-  }) => {
-    await toHall(page);
-    await openCategory(page, 'live');
-    await page.getByTestId('hall.tile.0.1').click();
-    await waitForGame(page);
-    const frame = page.frame({ url: /\/games\/play/ })!;
-    await service.clearRequests();
-    await frame.evaluate(() => {
-      window.open('/games/lobby', '_blank');
-    });
-    await expect(page.getByTestId('hall')).toBeVisible({ timeout: 20_000 });
-    expect(page.context().pages()).toHaveLength(1);
-    const records = (await service.requests()).filter((r) => r.requestType === 'inoutgame');
-    expect(records.map((r) => param(r, 'type'))).toEqual(['2']);
+  test('the app page refuses to be framed', async ({ service }) => {
+    const res = await fetch(service.url);
+    expect(res.headers.get('x-frame-options')).toBe('DENY');
+    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
   });
 });
 

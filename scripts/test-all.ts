@@ -36,6 +36,7 @@ function readJson(file: string): unknown {
 check('lint', 'npx', ['eslint', '.']);
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('imports', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.js']);
+check('android manifest', 'npx', ['tsx', 'scripts/check-android.ts']);
 
 const jestOut = path.join(artifacts, 'jest.json');
 rmSync(jestOut, { force: true });
@@ -47,15 +48,22 @@ if (jest) {
 }
 if (!jestOk && (!jest || (jest.numFailedTests ?? 0) + (jest.numRuntimeErrorTestSuites ?? 0) === 0)) failed += 1;
 
+// The browser and its fonts first: on a fresh machine this installs them (as root) or says how.
+const browserReady = run('browser set-up', 'bash', [path.join('scripts', 'setup-browser.sh')]);
+if (!browserReady) {
+  failed += 1;
+  console.log('--- browser set-up failed: the end-to-end suite is skipped');
+}
+
 const e2eOut = path.join(artifacts, 'report.json');
 rmSync(e2eOut, { force: true });
-const e2eOk = run('end-to-end in Chromium', 'npx', ['playwright', 'test']);
+const e2eOk = browserReady && run('end-to-end in Chromium', 'npx', ['playwright', 'test']);
 const e2e = readJson(e2eOut) as { stats?: { expected?: number; unexpected?: number; flaky?: number } } | undefined;
 if (e2e?.stats) {
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected ?? 0;
 }
-if (!e2eOk && (!e2e?.stats || (e2e.stats.unexpected ?? 0) === 0)) failed += 1;
+if (browserReady && !e2eOk && (!e2e?.stats || (e2e.stats.unexpected ?? 0) === 0)) failed += 1;
 
 if (!existsSync(e2eOut)) console.log('(no browser report was written)');
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Operations } from '../context';
 import { Fail, intParam } from '../context';
 import { rupees, stamp } from '../util';
-import { backUrl, depositPlatform, platformNamed, platformWallet, sweepPlatforms, withdrawPlatform } from './shared';
+import { backUrl, depositPlatform, gameOrigin, platformNamed, platformWallet, sweepPlatforms, withdrawPlatform } from './shared';
 
 export const gameOps: Operations = {
   getindialogin: {
@@ -21,7 +21,7 @@ export const gameOps: Operations = {
       ctx.db
         .prepare('INSERT INTO game_sessions (sid, member_id, provider, gametype, gamename, created) VALUES (?, ?, ?, ?, ?, ?)')
         .run(sid, ctx.member.id, p.code, game.category, game.name, stamp(ctx.now));
-      return `${ctx.origin}/games/play?sid=${sid}&backurl=${encodeURIComponent(backUrl(ctx))}`;
+      return `${gameOrigin(ctx)}/games/play?sid=${sid}&backurl=${encodeURIComponent(backUrl(ctx))}`;
     },
   },
 

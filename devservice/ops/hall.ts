@@ -1,4 +1,4 @@
-import type { Operations } from '../context';
+import type { ContactRecord, Operations } from '../context';
 import { Fail, intParam } from '../context';
 import { stamp } from '../util';
 import { moveWallet, pic } from './shared';
@@ -137,7 +137,13 @@ export const hallOps: Operations = {
     run(ctx) {
       const category = intParam(ctx, 'category', 1, 1, 2);
       const type = intParam(ctx, 'type', 3);
-      return (CONTACTS[`${category}-${type}`] ?? []).map((c, i) => ({
+      const key = `${category}-${type}`;
+      const set = ctx.state.contacts?.[key];
+      if (set) {
+        // Records set through the control route go out as they were given (a missing number stays missing).
+        return set.map((c, i) => ({ ...c, cu_img: c.cu_img ?? pic(ctx, 'contact', (i % 8) + 1), cu_type: type }));
+      }
+      return (CONTACTS[key] ?? []).map((c, i) => ({
         cu_title: c.title,
         cu_img: pic(ctx, 'contact', (i % 8) + 1),
         cu_num: c.num,
@@ -147,3 +153,30 @@ export const hallOps: Operations = {
     },
   },
 };
+
+/**
+ * The body of `POST /__dev/contacts`: `{category, type, contacts: [{cu_title, cu_img?, cu_num?, cu_link}]}`.
+ * Links are taken as given (tests set unsafe ones on purpose); an error text when the body is wrong.
+ */
+export function parseContacts(
+  body: Record<string, unknown>,
+): { key: string; category: number; type: number; contacts: ContactRecord[] } | string {
+  const category = Number(body.category ?? 1);
+  const type = Number(body.type);
+  if (!Number.isInteger(category) || category < 1 || category > 2) return 'category must be 1 or 2';
+  if (!Number.isInteger(type)) return 'type must be a whole number';
+  if (!Array.isArray(body.contacts)) return 'contacts must be a list';
+  const contacts: ContactRecord[] = [];
+  for (const c of body.contacts as unknown[]) {
+    if (!c || typeof c !== 'object') return 'each contact must be a record';
+    const r = c as Record<string, unknown>;
+    for (const k of ['cu_title', 'cu_img', 'cu_num', 'cu_link'] as const) {
+      if (r[k] !== undefined && typeof r[k] !== 'string') return `${k} must be a text`;
+    }
+    const out: ContactRecord = { cu_title: (r.cu_title as string | undefined) ?? '', cu_link: (r.cu_link as string | undefined) ?? '' };
+    if (r.cu_img !== undefined) out.cu_img = r.cu_img as string;
+    if (r.cu_num !== undefined) out.cu_num = r.cu_num as string;
+    contacts.push(out);
+  }
+  return { key: `${category}-${type}`, category, type, contacts };
+}

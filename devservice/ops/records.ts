@@ -1,6 +1,7 @@
 import type { OpContext, Operations } from '../context';
 import { Fail, intParam } from '../context';
-import { day, rupees } from '../util';
+import type { DB } from '../db';
+import { day, rng, rupees, stamp } from '../util';
 
 const GAMETYPES = new Set(['live', 'slot', 'sport', 'fish', 'table', 'arcade', 'cricket']);
 
@@ -87,29 +88,22 @@ export const recordOps: Operations = {
       const start = dateParam(ctx, 'starttime');
       const end = dateParam(ctx, 'endtime');
       const args: unknown[] = [ctx.member.id, kind];
-      let sql = 'SELECT * FROM transfers WHERE member_id = ? AND kind = ?';
+      // Only the columns answered, as arrays: a record of thousands of rows is read at once.
+      let sql = 'SELECT id, created, amount, method, status, bank, banknumber FROM transfers WHERE member_id = ? AND kind = ?';
       if (status) {
         sql += ' AND status = ?';
         args.push(status);
       }
       sql += timeClause([start ? `${start} 00:00:00` : undefined, end ? `${end} 24:00:00` : undefined], args);
-      const rows = ctx.db.prepare(`${sql} ORDER BY created DESC, id DESC`).all(...args) as {
-        id: number;
-        created: string;
-        amount: number;
-        method: string;
-        status: number;
-        bank: string;
-        banknumber: string;
-      }[];
-      return rows.map((r) => ({
-        cr_id: r.id,
-        cr_date: r.created,
-        cr_myr: rupees(r.amount),
-        cr_wallettype: r.method,
-        cr_statu: r.status,
-        cr_bank: r.bank,
-        cr_banknumber: r.banknumber.replace(/.(?=.{4})/g, '*'),
+      const rows = ctx.db.prepare(`${sql} ORDER BY created DESC, id DESC`).raw().all(...args) as [number, string, number, string, number, string, string][];
+      return rows.map(([id, created, amount, method, statu, bank, banknumber]) => ({
+        cr_id: id,
+        cr_date: created,
+        cr_myr: rupees(amount),
+        cr_wallettype: method,
+        cr_statu: statu,
+        cr_bank: bank,
+        cr_banknumber: banknumber.length > 4 ? '*'.repeat(banknumber.length - 4) + banknumber.slice(-4) : banknumber,
       }));
     },
   },
@@ -207,6 +201,7 @@ export const recordOps: Operations = {
         sql += timeClause(period(ctx, intParam(ctx, 'time', 1, 1, 4), true), args);
         const type = ctx.q.get('credittype');
         if (type) {
+          if (!typeTitle.has(type)) throw new Fail('badParam', 'credittype');
           sql += ' AND credittype = ?';
           args.push(type);
         }
@@ -239,3 +234,87 @@ export const recordOps: Operations = {
     },
   },
 };
+
+export type BookKind = 'deposit' | 'withdraw' | 'bet' | 'statement';
+export const BOOK_KINDS: readonly BookKind[] = ['deposit', 'withdraw', 'bet', 'statement'];
+export const BOOK_LIMIT = 20000;
+
+export interface BookOptions {
+  kind: BookKind;
+  count: number;
+  /** Bets only: the game type booked (default "live"). */
+  gametype?: string;
+  /** Remove the member's earlier records of that kind first, so that the count is exact. */
+  replace?: boolean;
+}
+
+const DEPOSIT_WAYS: [number, string][] = [
+  [1, 'Bank Transfer'],
+  [2, 'UPI Pay'],
+  [2, 'QuickPay'],
+];
+
+/**
+ * Books `count` plausible records of one kind for a member, newest at `now` and a little older
+ * each, all within today (India time) for bets and statement rows, so that the default periods
+ * show them. Deposits and withdrawals go back one minute each. The wallet is not touched:
+ * statement rows come in pairs of a move out to a platform and back, each pair leaving the
+ * balance where it was.
+ */
+export function bookRecords(db: DB, now: number, memberId: number, opts: BookOptions): number {
+  const { kind, count } = opts;
+  const rand = rng(count * 7919 + kind.length);
+  const midnight = `${day(now)} 00:00:00`;
+  const todayAt = (i: number) => {
+    const t = stamp(now - i * 1000);
+    return t < midnight ? midnight : t;
+  };
+  db.transaction(() => {
+    if (kind === 'deposit' || kind === 'withdraw') {
+      if (opts.replace) db.prepare('DELETE FROM transfers WHERE member_id = ? AND kind = ?').run(memberId, kind);
+      const ins = db.prepare(
+        `INSERT INTO transfers (member_id, kind, status, amount, way, method, bank, bankaccount, banknumber, descname, created)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      );
+      for (let i = 0; i < count; i++) {
+        const status = 1 + Math.floor(rand() * 3);
+        const amount = (1 + Math.floor(rand() * 200)) * 100_00;
+        const [way, method] = kind === 'deposit' ? DEPOSIT_WAYS[i % DEPOSIT_WAYS.length]! : [4, 'Bank Card'];
+        ins.run(memberId, kind, status, amount, way, method, 'State Bank of India', 'Member', '50100234567890', 'Member', stamp(now - i * 60000));
+      }
+    } else if (kind === 'bet') {
+      const gametype = opts.gametype && GAMETYPES.has(opts.gametype) ? opts.gametype : 'live';
+      if (opts.replace) db.prepare('DELETE FROM bets WHERE member_id = ?').run(memberId);
+      const platforms = db.prepare('SELECT code FROM platforms WHERE category = ? ORDER BY sort').all(gametype) as { code: string }[];
+      const codes = platforms.length ? platforms.map((p) => p.code) : ['DEV'];
+      const ins = db.prepare('INSERT INTO bets (member_id, cs, gamename, gametype, bet, win, created) VALUES (?, ?, ?, ?, ?, ?, ?)');
+      for (let i = 0; i < count; i++) {
+        const cs = codes[i % codes.length]!;
+        const stake = (1 + Math.floor(rand() * 50)) * 10_00;
+        const r = rand();
+        const win = r < 0.45 ? 0 : r < 0.9 ? Math.round(stake * (1 + rand())) : stake * 5;
+        ins.run(memberId, cs, `${cs} table ${1 + (i % 9)}`, gametype, stake, win, todayAt(i));
+      }
+    } else {
+      if (opts.replace) db.prepare('DELETE FROM statement WHERE member_id = ?').run(memberId);
+      const wallet = (db.prepare('SELECT wallet FROM members WHERE id = ?').get(memberId) as { wallet: number }).wallet;
+      const ins = db.prepare('INSERT INTO statement (member_id, credittype, status, debit, credit, after, note, created) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+      // Written oldest first so that ids follow the time: a move out, then the same amount back.
+      let out = 0;
+      for (let j = 0; j < count; j++) {
+        const when = todayAt(count - 1 - j);
+        const pair = Math.floor(j / 2) + 1;
+        if (j % 2 === 1 && out > 0) {
+          ins.run(memberId, 'transfer', 2, 0, out, wallet, `From platform ${pair}`, when);
+          out = 0;
+        } else if (j % 2 === 0 && j + 1 < count && wallet > 0) {
+          out = Math.min(wallet, (1 + Math.floor(rand() * 100)) * 10_00);
+          ins.run(memberId, 'transfer', 2, out, 0, wallet - out, `To platform ${pair}`, when);
+        } else {
+          ins.run(memberId, 'withdraw', 3, 0, 0, wallet, 'Withdrawal refused', when);
+        }
+      }
+    }
+  })();
+  return count;
+}

@@ -4,8 +4,24 @@ import { Fail } from '../context';
 import type { DB } from '../db';
 import { rupees, stamp } from '../util';
 
-export function backUrl(ctx: Pick<OpContext, 'origin'>): string {
-  return `${ctx.origin}/games/lobby`;
+/**
+ * Where the game pages live: another origin than the app's, as a platform's pages do, so that a
+ * game in the app's frame cannot reach the app's storage. The same server answers both: the
+ * loopback's other name (localhost and 127.0.0.1 swap), or DEVSERVICE_GAME_ORIGIN.
+ */
+export function gameOrigin(ctx: Pick<OpContext, 'origin' | 'state'>): string {
+  if (ctx.state?.gamesOnAppOrigin) return ctx.origin;
+  const set = process.env.DEVSERVICE_GAME_ORIGIN?.replace(/\/+$/, '');
+  if (set) return set;
+  const u = new URL(ctx.origin);
+  if (u.hostname === 'localhost') u.hostname = '127.0.0.1';
+  else if (/^127(\.\d{1,3}){3}$/.test(u.hostname)) u.hostname = 'localhost';
+  return u.origin;
+}
+
+/** The game platforms' lobby, the address a game hands the member back to. */
+export function backUrl(ctx: Pick<OpContext, 'origin' | 'state'>): string {
+  return `${gameOrigin(ctx)}/games/lobby`;
 }
 
 /** Address of a picture the service draws itself (see pictures.ts). */

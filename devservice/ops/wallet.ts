@@ -38,6 +38,23 @@ export function approveDeposit(db: DB, now: number, id: number): void {
   })();
 }
 
+/**
+ * The operator's decision on a booked withdrawal: paid, or rejected with its amount back in the
+ * wallet, in one transaction. Only a withdrawal still pending is settled, so a second settling
+ * changes nothing (no amount comes back twice). Returns whether it was settled.
+ */
+export function settleWithdrawal(db: DB, now: number, id: number, outcome: 'paid' | 'rejected'): boolean {
+  return db.transaction(() => {
+    const t = db.prepare("SELECT * FROM transfers WHERE id = ? AND kind = 'withdraw' AND status = 1").get(id) as
+      | { member_id: number; amount: number; bank: string }
+      | undefined;
+    if (!t) return false;
+    db.prepare('UPDATE transfers SET status = ?, paid_at = ? WHERE id = ?').run(outcome === 'paid' ? 2 : 3, stamp(now), id);
+    if (outcome === 'rejected') moveWallet(db, now, t.member_id, t.amount, 'withdraw', `Withdrawal to ${t.bank} returned`);
+    return true;
+  })();
+}
+
 /** Turnover still demanded: bets made minus deposits approved (negative means more play needed). */
 export function turnoverFigure(db: DB, memberId: number): number {
   const bets = db.prepare('SELECT COALESCE(SUM(bet), 0) AS s FROM bets WHERE member_id = ?').get(memberId) as { s: number };
@@ -141,7 +158,7 @@ export const walletOps: Operations = {
           ctx.q.get('descname'), acct.ifsc, imageurl, ptId, way === 1 ? ctx.q.get('date') : '', stamp(ctx.now),
         );
       const id = Number(info.lastInsertRowid);
-      if (way === 2) return { id, redirect_url: `${ctx.origin}/pay/${id}` };
+      if (way === 2) return { id, redirect_url: `${ctx.state.payOrigin ?? ctx.origin}/pay/${id}` };
       return { id };
     },
   },

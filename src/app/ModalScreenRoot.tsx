@@ -2,14 +2,16 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Loader } from '@/components/Loader';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { ToastMessage } from '@/components/ToastMessage';
 import { Logout } from '@/components/session/Logout';
 import { useI18n } from '@/core/i18n/useI18n';
-import { setTopLevelNavigator } from '@/core/navigation/navigationService';
+import { currentRouteName, setTopLevelNavigator } from '@/core/navigation/navigationService';
 import type { OuterParamList } from '@/core/navigation/routes';
 import { useLoadingValue } from '@/core/state/hooks';
 import { getLanguageCache } from '@/core/storage/store';
 import { MainStackScreen } from './MainStackScreen';
+import { PlayReminder, notePlayRoute } from './PlayReminder';
 import { useRouteChange } from './useRouteChange';
 import * as screens from './screens';
 
@@ -21,7 +23,11 @@ export function ModalScreenRoot() {
   const { setLang } = useI18n();
   const [pending, setPending] = useState(true);
   const loading = useLoadingValue();
-  const onStateChange = useRouteChange();
+  const onRouteChange = useRouteChange();
+  const onStateChange = (state: Parameters<typeof onRouteChange>[0]) => {
+    onRouteChange(state);
+    notePlayRoute(currentRouteName(state));
+  };
 
   useEffect(() => {
     let live = true;
@@ -57,6 +63,8 @@ export function ModalScreenRoot() {
           </Outer.Navigator>
         </NavigationContainer>
       )}
+      <PlayReminder />
+      <OfflineBanner />
       <Loader loading={loading} />
       <Logout />
       <ToastMessage />

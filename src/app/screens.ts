@@ -1,17 +1,13 @@
-// The screen of every route. A route whose screen is not built yet shows a placeholder; each
-// feature replaces its own line with the import of its screen.
-import type { ComponentType } from 'react';
-import { placeholder } from './Placeholder';
-
+// The screen of every route.
 export { Init } from '@/startup/Init';
 export { Auth } from '@/auth/Auth';
 export { Hall } from '@/hall/Hall';
 export { Play } from '@/games/Play';
 export { GameMarket } from '@/games/GameMarket';
-export const Disposit: ComponentType<any> = placeholder('deposit');
-export const Withdraw: ComponentType<any> = placeholder('withdraw');
-export const PersonalCenter: ComponentType<any> = placeholder('personal_center');
-export const VerificationCode: ComponentType<any> = placeholder('verification_code');
-export const History: ComponentType<any> = placeholder('history');
-export const Referral: ComponentType<any> = placeholder('referral');
-export const HelpCenterPage: ComponentType<any> = placeholder('help_center');
+export { Disposit } from '@/wallet/deposit/Disposit';
+export { Withdraw } from '@/wallet/withdraw/Withdraw';
+export { PersonalCenter } from '@/member/PersonalCenter';
+export { VerificationCode } from '@/member/VerificationCode';
+export { History } from '@/wallet/history/History';
+export { Referral } from '@/referral/Referral';
+export { HelpCenterPage } from '@/games/HelpCenterPage';

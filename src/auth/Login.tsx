@@ -39,7 +39,7 @@ export function Login({ handleGotoRegister, handleGotoForgot }: LoginProps) {
           value={form.password}
           onChangeText={change('password')}
           secureTextEntry
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
         />
         <View style={styles.row}>

@@ -14,6 +14,8 @@ import {
 } from '@/core/storage/store';
 import type { TokenRecord } from '@/core/storage/store';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { biometricsAvailable, confirmBiometrics } from '@/core/platform/biometrics';
+import { getFingerprintUnlock } from '@/core/storage/extras';
 
 export interface LoginForm {
   username: string;
@@ -33,12 +35,21 @@ export function useLogin() {
   useEffect(() => {
     sound.background.stop();
     let live = true;
-    void getMember().then((member) => {
-      if (live && member) setForm((f) => ({ ...f, ...member, checked: true }));
-    });
+    void (async () => {
+      const member = await getMember();
+      if (!live || !member) return;
+      // With fingerprint unlock on, the remembered login is filled only after a successful check.
+      if ((await getFingerprintUnlock()) && (await biometricsAvailable())) {
+        const ok = await confirmBiometrics(t('extras.fingerprint_prompt'), t('public.cancel'));
+        if (!ok || !live) return;
+      }
+      if (live) setForm((f) => ({ ...f, ...member, checked: true }));
+    })().catch(() => undefined);
     return () => {
       live = false;
     };
+    // Read once per showing of the form; the prompt's text is taken in the language of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sound]);
 
   const change = (field: keyof LoginForm) => (value: string | boolean) =>

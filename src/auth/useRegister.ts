@@ -14,6 +14,7 @@ import {
 } from './rules';
 import type { RegisterFields } from './rules';
 import { useSingleFlight } from '@/components/useSingleFlight';
+import { sharedReferrer } from '@/core/platform/sharedReferrer';
 
 const empty: RegisterFields = {
   username: '',
@@ -32,10 +33,12 @@ export function useRegister(handleGotoLogin: () => void) {
   const { sound } = useGlobalContext();
   const setLoading = useSetLoading();
   const setToast = useSetToast();
-  const [form, setForm] = useState<RegisterFields>(empty);
+  // A share link the app was opened with (on web) names the referrer as the clipboard does.
+  const [form, setForm] = useState<RegisterFields>(() => ({ ...empty, referrer: sharedReferrer() }));
 
   useEffect(() => {
     let live = true;
+    if (sharedReferrer()) return undefined;
     Clipboard.getStringAsync()
       .then((text) => {
         const referrer = referrerFromClipboard(text);

@@ -63,7 +63,7 @@ export function DialogLayout({ title = '', dataSource = [], children, bodyStyle 
         <View style={styles.fill}>{children}</View>
       ) : (
         <View style={styles.row}>
-          <View style={styles.menu}>
+          <View style={styles.menu} accessibilityRole="tablist">
             {dataSource.map((entry, i) => {
               const on = i === index;
               return (

@@ -14,6 +14,8 @@ export interface FDialogProps extends Omit<ModalProps, 'visible' | 'children' | 
   maskClose?: boolean;
   /** testID of the mask (the touch area behind and around the content). */
   maskTestID?: string;
+  /** The dialog's name for assistive technology. */
+  label?: string;
 }
 
 const noop = () => undefined;
@@ -30,6 +32,7 @@ export function FDialog({
   color = 'rgba(0,0,0,0.5)',
   maskClose = true,
   maskTestID = 'dialog.mask',
+  label,
   ...rest
 }: FDialogProps) {
   const { t } = useI18n();
@@ -51,13 +54,13 @@ export function FDialog({
       statusBarTranslucent
       supportedOrientations={['portrait', 'landscape']}
       {...rest}
+      // read as the dialog's name in the browser build
+      {...({ 'aria-label': label ?? t('extras.dialog') } as object)}
       visible={visible}
       onRequestClose={onClose}
     >
       <TouchArea
         testID={maskTestID}
-        accessibilityRole="button"
-        accessibilityLabel={t('public.cancel')}
         style={[styles.mask, { backgroundColor: color }]}
         onPress={onMask}
       >

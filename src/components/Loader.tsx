@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { translate } from '@/core/i18n/translator';
 import { TopLayer } from '@/core/platform/TopLayer';
 
 export interface LoaderProps {
@@ -11,7 +12,7 @@ export function Loader({ loading }: LoaderProps) {
     <TopLayer visible={loading}>
       <View testID="loading" style={styles.mask}>
         <View style={styles.box}>
-          <ActivityIndicator size="large" color="#e6c36a" />
+          <ActivityIndicator size="large" color="#e6c36a" accessibilityLabel={translate('public.loading')} />
         </View>
       </View>
     </TopLayer>

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import type { DimensionValue } from 'react-native';
+import { useI18n } from '@/core/i18n/useI18n';
 import { assetsCommon } from '@/core/layout/images';
 import { px2dp2 } from '@/core/layout/scale';
 
@@ -8,10 +9,13 @@ export interface LoadingProgressProps {
   progress: number;
   width: DimensionValue;
   testID?: string;
+  /** What is loading, for assistive technology. */
+  label?: string;
 }
 
 /** The progress bar: a framed track with the bar stretched over `progress` percent of it. */
-export function LoadingProgress({ progress, width, testID }: LoadingProgressProps) {
+export function LoadingProgress({ progress, width, testID, label }: LoadingProgressProps) {
+  const { t } = useI18n();
   const pct = Math.max(0, Math.min(100, progress));
   // Plain pictures under the content, each stretched over its own box (the browser would
   // otherwise draw them at their natural size). The fill goes as aria values: the browser
@@ -20,6 +24,7 @@ export function LoadingProgress({ progress, width, testID }: LoadingProgressProp
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label ?? t('public.loading')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(pct)}

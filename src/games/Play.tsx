@@ -1,10 +1,16 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { VerifyAuthIsLogin } from '@/components/session/VerifyAuthIsLogin';
 import { GameWebView } from '@/core/platform/GameWebView';
 import type { Rec } from '@/core/state/atoms';
+import { setMoneyReturn } from '@/core/session/moneyReturn';
+import { useService } from '@/core/service/service';
+import { addRecentGame } from '@/core/storage/extras';
+import { getToken } from '@/core/storage/store';
 import { BackFloatBtn } from './BackFloatBtn';
 import { PlayLoadingLayer } from './PlayLoadingLayer';
 import { useGameOrientation } from './useGameOrientation';
+import { leaveGame } from './playTransfers';
 import { usePlay } from './usePlay';
 
 export interface PlayProps {
@@ -14,6 +20,18 @@ export interface PlayProps {
 /** The screen of the route `play`: one game page, behind a loading layer until it has loaded. */
 export function Play({ route }: PlayProps) {
   const play = usePlay(route.params ?? {});
+  const service = useService();
+  const { requests } = play;
+  // A logout from outside the screen (the play reminder) brings the money back first.
+  useEffect(() => setMoneyReturn(() => leaveGame(service, requests)), [service, requests]);
+  // Remembered for the hall's Recent entry, per member, on this device.
+  const game = route.params;
+  useEffect(() => {
+    if (!game) return;
+    void getToken()
+      .then((session) => addRecentGame(session?.uidi, game))
+      .catch(() => undefined);
+  }, [game]);
   useGameOrientation(play.shown, play.requests.orientation);
   return (
     <View testID="play" style={styles.screen}>

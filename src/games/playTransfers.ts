@@ -1,4 +1,5 @@
 import type { ServiceObject } from '@/core/service/binder';
+import { isAllowedGameAddress } from '@/core/platform/gameAddress';
 import { isLoadableAddress } from '@/core/platform/gameWebViewRules';
 import type { PlayRequests } from './playRequests';
 
@@ -30,7 +31,17 @@ export async function enterGame(service: PlayService, r: PlayRequests): Promise<
   // An answer that is no web address would leave the member waiting with the money in the
   // game: it counts as a failed entry.
   if (!isLoadableAddress(page)) throw new Error('no game address');
+  // In the browser a page on the app's own origin would share the app's storage.
+  if (!isAllowedGameAddress(page)) throw new GameAddressRefused();
   return page;
+}
+
+/** The service named a game page the app may not show. */
+export class GameAddressRefused extends Error {
+  constructor() {
+    super('game address refused');
+    this.name = 'GameAddressRefused';
+  }
 }
 
 /** Leaves the game: the transfer out or the exit record. True once the service accepted it. */

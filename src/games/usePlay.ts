@@ -1,13 +1,15 @@
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { goBack, reset } from '@/core/navigation/navigationService';
+import { translate } from '@/core/i18n/translator';
 import { useService } from '@/core/service/service';
+import { toastInstance } from '@/core/state/toast';
 import { baseAtom } from '@/core/state/atoms';
 import type { Rec } from '@/core/state/atoms';
 import { useSetLoading } from '@/core/state/hooks';
 import { nextFill, playRequests, reachesBackurl, tickDelay } from './playRequests';
 import type { PlayRequests } from './playRequests';
-import { enterGame, leaveGame } from './playTransfers';
+import { enterGame, GameAddressRefused, leaveGame } from './playTransfers';
 
 /** How long the full bar stays before the game shows. */
 export const SHOW_DELAY_MS = 1000;
@@ -121,7 +123,9 @@ export function usePlay(game: Rec): PlayState {
       (page) => {
         if (mounted.current) setAddress(page);
       },
-      () => {
+      (error: unknown) => {
+        // The service's refusals were shown by the client; a refused address is ours to tell.
+        if (error instanceof GameAddressRefused) toastInstance.setToast({ type: 'error', text: translate('public.game_refused') });
         if (mounted.current) void leave();
       },
     );

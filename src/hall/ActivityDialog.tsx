@@ -68,7 +68,7 @@ export function ActivityDialog({ activeType = 1, onClose }: ActivityDialogProps)
   return (
     <View testID="activity" style={styles.box}>
       <ImageBackground source={assetsHallExtra.dialogHeaderBg} resizeMode="stretch" style={styles.head}>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((tab) => {
             const selected = tab.type === type;
             const label = t(tab.text);

@@ -6,6 +6,8 @@ import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useGameDataValue } from '@/core/state/hooks';
 import { GameClassification } from './GameClassification';
 import { GameGrid } from './GameGrid';
+import { RecentGrid } from './recent/RecentGrid';
+import { RECENT_KEY, useRecentGames } from './recent/recentGames';
 
 export interface ContainerProps {
   /** Shown above the grid. */
@@ -15,6 +17,7 @@ export interface ContainerProps {
 /** The middle of the hall: the category menu, and the given content above the grid. */
 export function Container({ children }: ContainerProps) {
   const { current, dataSource, secorndaryCurrent } = useGameDataValue();
+  const recent = useRecentGames();
 
   // Back to the market a game was started from. The effect sees the value the hall was entered
   // with, even though the shell clears it as the hall comes in front.
@@ -29,7 +32,11 @@ export function Container({ children }: ContainerProps) {
       <View style={styles.right}>
         {children}
         {/* A new grid per category: scrolled back to the start, entrances played again. */}
-        <GameGrid key={current} category={current} groups={groups} />
+        {current === RECENT_KEY ? (
+          <RecentGrid games={recent} />
+        ) : (
+          <GameGrid key={current} category={current} groups={groups} />
+        )}
       </View>
     </View>
   );

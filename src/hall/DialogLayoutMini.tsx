@@ -40,7 +40,7 @@ export function DialogLayoutMini({ dataSource }: DialogLayoutMiniProps) {
   const fit = (title: string) => (menuWidth > 0 && title ? Math.min(size, Math.floor(room / (title.length * 0.56))) : size);
   return (
     <View style={styles.row}>
-      <View style={styles.menu} onLayout={(e: LayoutChangeEvent) => setMenuWidth(e.nativeEvent.layout.width)}>
+      <View style={styles.menu} accessibilityRole="tablist" onLayout={(e: LayoutChangeEvent) => setMenuWidth(e.nativeEvent.layout.width)}>
         {dataSource.map((p, i) => {
           const selected = i === index;
           return (

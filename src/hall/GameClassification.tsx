@@ -7,6 +7,8 @@ import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useGameDataValue, useSetGameData } from '@/core/state/hooks';
 import { MENU_CATEGORIES } from './categories';
 import { GradientText } from '@/components/GradientText';
+import { RecentIcon } from './recent/RecentIcon';
+import { RECENT_KEY, useRecentGames } from './recent/recentGames';
 
 const MENU_WIDTH = px2dp(90);
 // Deep enough that the gold lettering stays legible on it.
@@ -24,9 +26,12 @@ export function GameClassification() {
   const { sound } = useGlobalContext();
   const { current } = useGameDataValue();
   const setGameData = useSetGameData();
+  const recent = useRecentGames();
+  // "Recent" leads the menu once the member has started a game on this device.
+  const entries = recent.length > 0 ? [{ key: RECENT_KEY, text: 'extras.recent' as const, icon: null }, ...MENU_CATEGORIES] : MENU_CATEGORIES;
   return (
-    <ScrollView style={styles.menu} showsVerticalScrollIndicator={false}>
-      {MENU_CATEGORIES.map((c) => {
+    <ScrollView style={styles.menu} showsVerticalScrollIndicator={false} accessibilityRole="tablist">
+      {entries.map((c) => {
         const selected = c.key === current;
         const label = t(c.text);
         return (
@@ -42,7 +47,13 @@ export function GameClassification() {
             }}
           >
             <LinearGradient colors={selected ? SELECTED : IDLE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.entry}>
-              <Image source={assetsHall[c.icon]} style={styles.icon} resizeMode="contain" />
+              {c.icon ? (
+                <Image source={assetsHall[c.icon]} style={styles.icon} resizeMode="contain" />
+              ) : (
+                <View style={styles.icon}>
+                  <RecentIcon />
+                </View>
+              )}
               <View style={styles.label}>
                 <GradientText text={label} fontSize={px2dp2(8)} stops={GOLD} />
               </View>

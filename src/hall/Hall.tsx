@@ -5,6 +5,7 @@ import { FDialog } from '@/components/FDialog';
 import { VerifyAuthIsLogin } from '@/components/session/VerifyAuthIsLogin';
 import { assetsHall } from '@/core/layout/images';
 import { hasReadFilePermission, hasSaveFilePermission } from '@/core/platform/permissions';
+import { setMoneyReturn } from '@/core/session/moneyReturn';
 import { useService } from '@/core/service/service';
 import { baseAtom } from '@/core/state/atoms';
 import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
@@ -18,6 +19,7 @@ import { HallUpdatePrompt } from './HallUpdatePrompt';
 import { handleLogoutGame, isMoneyInGame } from './logoutGame';
 import { NoticeMessageBox } from './NoticeMessageBox';
 import { useHallMusic } from './useHallMusic';
+import { useLoadRecentGames } from './recent/recentGames';
 
 /** The lobby. */
 export function Hall() {
@@ -29,6 +31,7 @@ export function Hall() {
   const [activityTab, setActivityTab] = useState(0);
 
   useHallMusic();
+  useLoadRecentGames();
 
   useEffect(() => {
     // Asked for without waiting on each other; the outcome is checked again where it matters.
@@ -60,6 +63,14 @@ export function Hall() {
     });
 
   const game = userInGaming && typeof userInGaming === 'object' ? userInGaming : {};
+  const moneyInGame = isMoneyInGame(game);
+  // A logout from outside the hall (the play reminder) brings back the money of a game left running.
+  useEffect(() => {
+    if (!moneyInGame) return undefined;
+    return setMoneyReturn(() =>
+      handleLogoutGame({ service, readBase: () => store.get(baseAtom), writeBase: (next) => store.set(baseAtom, next), setLoading }),
+    );
+  }, [moneyInGame, service, store, setLoading]);
   return (
     <View testID="hall" style={styles.screen}>
       <Image source={assetsHall.bg} resizeMode="stretch" style={styles.bg} />
@@ -74,7 +85,7 @@ export function Hall() {
       <FDialog visible={activityOpen} maskClose={false} onClose={noop}>
         {activityOpen ? <ActivityDialog activeType={activityTab} onClose={() => setActivityOpen(false)} /> : null}
       </FDialog>
-      <ExitGamePrompt visible={isMoneyInGame(game) && !activityOpen} game={game} onExit={exitGame} />
+      <ExitGamePrompt visible={moneyInGame && !activityOpen} game={game} onExit={exitGame} />
       <VerifyAuthIsLogin />
     </View>
   );

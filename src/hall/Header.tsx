@@ -15,6 +15,8 @@ import { HeaderButton } from './HeaderButton';
 import { HeaderMenu } from './HeaderMenu';
 import { MoneyBox } from './MoneyBox';
 import { PromoCode } from './PromoCode';
+import { SearchDialog } from './search/SearchDialog';
+import { SearchIcon } from './search/SearchIcon';
 import { Setting } from './Setting';
 
 const LEVELS: TKey[] = ['public.level1', 'public.level2', 'public.level3', 'public.level4', 'public.level5'];
@@ -37,6 +39,7 @@ export function Header() {
   const base = useAtomBaseValue();
   const promo = useFDialogState();
   const menu = useFDialogState();
+  const search = useFDialogState();
   const avatar = text(base.headimgc);
   const badge = text(base.levelData && typeof base.levelData === 'object' ? base.levelData.levelimg : '');
   const level = levelTitle(base.mb_level);
@@ -82,6 +85,15 @@ export function Header() {
       </View>
       <View style={styles.gap} />
       <Pressable
+        testID="hall.header.search"
+        accessibilityRole="button"
+        accessibilityLabel={t('extras.search')}
+        style={({ pressed }) => pressed && styles.pressed}
+        onPress={search.onClose}
+      >
+        <HeaderButton iconNode={<SearchIcon />} label={t('extras.search')} />
+      </Pressable>
+      <Pressable
         testID="hall.header.bonus"
         accessibilityRole="button"
         accessibilityLabel={t('hall.bonus2')}
@@ -113,6 +125,7 @@ export function Header() {
       </View>
       <PromoCode visible={promo.visible} onClose={promo.onClose} />
       {menu.visible ? <HeaderMenu onClose={menu.onClose} /> : null}
+      {search.visible ? <SearchDialog visible onClose={search.onClose} /> : null}
     </ImageBackground>
   );
 }

@@ -1,17 +1,20 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
+import type { ReactNode } from 'react';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 
 export interface HeaderButtonProps {
-  icon: ImageSourcePropType;
+  icon?: ImageSourcePropType;
+  /** Drawn in place of a picture icon. */
+  iconNode?: ReactNode;
   label: string;
 }
 
 /** The look of a header button: an icon above its label. The touch area is the caller's. */
-export function HeaderButton({ icon, label }: HeaderButtonProps) {
+export function HeaderButton({ icon, iconNode, label }: HeaderButtonProps) {
   return (
     <View style={styles.box}>
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      {iconNode ? <View style={styles.icon}>{iconNode}</View> : <Image source={icon} style={styles.icon} resizeMode="contain" />}
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>

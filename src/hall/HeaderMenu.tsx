@@ -27,7 +27,7 @@ export function HeaderMenu({ onClose, style }: HeaderMenuProps) {
   return (
     <Modal transparent visible animationType="none" supportedOrientations={['landscape', 'portrait']} onRequestClose={onClose}>
       {/* The layer covers the whole hall, the header's More button too, so any tap closes the menu. */}
-      <TouchArea testID="hall.menu.layer" accessibilityRole="button" accessibilityLabel={t('public.cancel')} style={styles.layer} onPress={onClose}>
+      <TouchArea testID="hall.menu.layer" style={styles.layer} onPress={onClose}>
         <View style={[styles.box, style]}>
           <ScrollView>
             {entries.map((e) => (

@@ -63,14 +63,14 @@ export function Notice() {
   if (state.list.length === 0) return <Nodata />;
   return (
     <View testID="notice" style={styles.row}>
-      <ScrollView style={styles.titles}>
+      <ScrollView style={styles.titles} accessibilityRole="tablist">
         {state.list.map((m, i) => {
           const current = hasSelection(state) && m.mi_id === selected.mi_id;
           return (
             <Pressable
               key={`${text(m.mi_id)}.${i}`}
               testID={`notice.item.${i}`}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={text(m.mi_title)}
               aria-selected={current}
               onPress={() => setState((s) => ({ ...s, selected: m }))}

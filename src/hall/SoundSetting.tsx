@@ -63,6 +63,8 @@ export function SoundSetting() {
           <Slider
             testID="setting.volume"
             accessibilityLabel={t('hall.music')}
+            // the browser build reads the value as aria values only
+            {...({ 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(volume * 100) } as object)}
             style={styles.slider}
             minimumValue={0}
             maximumValue={1}

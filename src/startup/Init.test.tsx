@@ -79,6 +79,18 @@ describe('start-up screen', () => {
     expect(types().slice(0, 2)).toEqual(['appversion', 'gettoken1']);
   });
 
+  it('a session the verification finds ended stops start-up: nothing loaded, login in its place', async () => {
+    await storeSession();
+    await dev.control('/__dev/faults', { method: 'POST', body: { requestType: 'gettoken1', statu: 2 } });
+    dev.core.requests.length = 0;
+    mount();
+    await waitFor(() => expect(reset).toHaveBeenCalledWith('login'));
+    await act(async () => new Promise((r) => setTimeout(r, 1200)));
+    expect(types()).toEqual(['appversion', 'gettoken1']);
+    expect(reset).not.toHaveBeenCalledWith('home');
+    expect(screen.queryByTestId('init.retry')).toBeNull();
+  });
+
   it('without a session goes to login after the version check alone', async () => {
     mount();
     await waitFor(() => expect(reset).toHaveBeenCalledWith('login'));

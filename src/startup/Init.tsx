@@ -24,7 +24,7 @@ export function Init({ route }: { route?: RouteProp<InnerParamList, 'init'> }) {
   return (
     <DynamicSkin componentPath="InitBgWrapper" testID="init">
       <View style={styles.band}>
-        {display === 0 ? <ActivityIndicator size="large" color="#f5c451" /> : null}
+        {display === 0 ? <ActivityIndicator size="large" color="#f5c451" accessibilityLabel={t('public.loading')} /> : null}
         {display === 1 ? <UpdateProcess onSuccess={noop} style={{ width: half }} /> : null}
         {display === 2 ? <LoadingProgress testID="init.progress" progress={progress} width={half} /> : null}
         {stalled ? (

@@ -29,6 +29,16 @@ export interface LoadDeps {
   from?: string;
   /** The one-second floor; a test passes its own timer. */
   wait?: (ms: number) => Promise<void>;
+  /** False once the service has ended the session: nothing more is loaded with its token. */
+  sessionLive?: () => boolean;
+}
+
+/** The verification found the session ended: start-up goes no further. */
+export class SessionEnded extends Error {
+  constructor() {
+    super('session ended');
+    this.name = 'SessionEnded';
+  }
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -54,16 +64,19 @@ export function hasSession(session: TokenRecord | undefined): session is TokenRe
 /**
  * Everything the hall needs, loaded for one stored session: the verification first (unless
  * just logged in), then every load at once with a floor of one second. Any failure but the
- * verification's and the unfinished game's rejects, and nothing is produced.
+ * verification's and the unfinished game's rejects, and nothing is produced; a verification
+ * that ended the session rejects before any load.
  */
-export async function loadForHall({ service, session, from, wait = sleep }: LoadDeps): Promise<LoadResult> {
+export async function loadForHall({ service, session, from, wait = sleep, sessionLive = () => true }: LoadDeps): Promise<LoadResult> {
   if (from !== 'login') {
     try {
       await service.serveVerifyToken({ token1: session.token, uidi: session.uidi });
     } catch (error) {
-      // An invalid session has already been handled by the service client.
+      // Any other failure only delays what the loads will find out for themselves.
       console.warn('session verification failed', error instanceof Error ? error.message : '');
     }
+    // The service client has removed an invalid session: its old token loads nothing.
+    if (!sessionLive()) throw new SessionEnded();
   }
   const auth = { token1: session.token, uidi: session.uidi };
   const userInfo = (async () => {

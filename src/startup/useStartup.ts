@@ -2,7 +2,9 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useGetNewVersion } from '@/components/version/useGetNewVersion';
 import { versionDataAtom } from '@/components/version/versionData';
+import { emitter, EMIT_LOGOUT } from '@/core/events';
 import { reset } from '@/core/navigation/navigationService';
+import { startServicePinning } from '@/core/platform/pinning';
 import { useService } from '@/core/service/service';
 import { useSetAtomBaseValue, useSetGameData } from '@/core/state/hooks';
 import { getToken } from '@/core/storage/store';
@@ -50,6 +52,8 @@ export function useStartup(from: string | undefined) {
 
     let isNew: boolean;
     try {
+      // No call leaves before the service's certificate is pinned (when the build pins it).
+      await startServicePinning();
       isNew = (await checkVersion()).isNew;
     } catch {
       fail();
@@ -72,7 +76,7 @@ export function useStartup(from: string | undefined) {
         reset('login');
         return;
       }
-      const { base, dataSource } = await loadForHall({ service, session, from });
+      const { base, dataSource } = await loadForHall({ service, session, from, sessionLive: current });
       if (!current()) return;
       clearStall();
       setGameData({ dataSource });
@@ -103,6 +107,21 @@ export function useStartup(from: string | undefined) {
       clearStall();
     };
   }, [start]);
+
+  // The service ended the session (at the verification or any load): this start-up is over,
+  // and login replaces it, so that Back from there finds no start-up screen left behind.
+  useEffect(() => {
+    const ended = () => {
+      run.current += 1;
+      clearStall();
+      ticker.stop();
+      reset('login');
+    };
+    emitter.on(EMIT_LOGOUT, ended);
+    return () => emitter.off(EMIT_LOGOUT, ended);
+    // `ticker` functions are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const retry = useCallback(() => {
     setStalled(false);

@@ -8,38 +8,51 @@ import { removeToken } from '@/core/storage/store';
 import { useLogoutValue, useSetLogoutValue } from './logoutAtom';
 import { useEmitLogout } from './useEmitLogout';
 
-/** The logout question, held once by the root view and opened through `logoutAtom`. */
-export function Logout() {
-  const { t } = useI18n();
-  const visible = useLogoutValue();
-  const setVisible = useSetLogoutValue();
+/**
+ * The logout of the app: tells the service, then login replaces everything and every dialog
+ * closes. Resolves false when the service refused (nothing changes).
+ */
+export function useLogoutAction(): () => Promise<boolean> {
   const setLoading = useSetLoading();
   const base = useAtomBaseValue();
   const service = useService();
   const { sound } = useGlobalContext();
   const emitLogout = useEmitLogout();
+  return async () => {
+    setLoading(true);
+    void sound.backLogout.play();
+    try {
+      await service.serveLogout({ token1: base.token });
+    } catch {
+      setLoading(false);
+      return false;
+    }
+    reset('login');
+    void removeToken();
+    goBack();
+    emitLogout();
+    setLoading(false);
+    return true;
+  };
+}
+
+/** The logout question, held once by the root view and opened through `logoutAtom`. */
+export function Logout() {
+  const { t } = useI18n();
+  const visible = useLogoutValue();
+  const setVisible = useSetLogoutValue();
+  const { sound } = useGlobalContext();
 
   const onCancel = () => {
     void sound.button.play();
     setVisible(false);
   };
 
+  const logout = useLogoutAction();
+
   const onOk = async () => {
-    setLoading(true);
-    void sound.backLogout.play();
-    try {
-      await service.serveLogout({ token1: base.token });
-    } catch {
-      // The service client has shown why; the question stays open.
-      setLoading(false);
-      return;
-    }
-    setVisible(false);
-    reset('login');
-    void removeToken();
-    goBack();
-    emitLogout();
-    setLoading(false);
+    if (await logout()) setVisible(false);
+    // otherwise the service client has shown why; the question stays open
   };
 
   // Mounted only while asked, so that its layer comes up above any dialog already open.

@@ -40,7 +40,7 @@ export function UpdateApp({ visible, onClose, onCancel }: UpdateAppProps) {
         hideFooter
         ContainerComponent={View}
       >
-        <UpdateProcess onSuccess={finished} style={styles.process} />
+        <UpdateProcess onSuccess={finished} onClose={cancel} style={styles.process} />
       </ConfirmDialog>
     );
   }

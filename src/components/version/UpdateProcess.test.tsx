@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWidget } from '@/components/testing/renderWidget';
 import * as platform from '@/core/platform/appUpdate';
 import type { DownloadHandlers } from '@/core/platform/appUpdate';
+import { UpdateAddressRefused } from '@/core/platform/updateAddress';
 import { UpdateProcess } from './UpdateProcess';
 
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
@@ -53,21 +54,32 @@ describe('download view on a self-updating build', () => {
     expect(mocked.installPackage).toHaveBeenCalledTimes(2);
   });
 
-  it('a refused permission or a failed download leaves the first state', async () => {
+  it('a refused permission, a failed download or a package not from the operator: the reason, Retry and Close', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onClose = jest.fn();
     mocked.hasSaveFilePermission.mockResolvedValueOnce(false);
-    const a = renderWidget(<UpdateProcess />);
+    renderWidget(<UpdateProcess onClose={onClose} />);
     await flush();
     expect(mocked.downloadPackage).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('update.install')).toBeNull();
-    a.unmount();
+    expect(screen.getByTestId('update.failure').props.children).toBe('The update could not be downloaded.');
 
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    mocked.downloadPackage.mockRejectedValueOnce(new Error('download address refused'));
-    renderWidget(<UpdateProcess />);
+    // Retry asks again and downloads; this time the address is refused.
+    mocked.downloadPackage.mockRejectedValueOnce(new UpdateAddressRefused());
+    await act(async () => fireEvent.press(screen.getByTestId('update.retry')));
     await flush();
-    expect(screen.queryByTestId('update.install')).toBeNull();
+    expect(mocked.downloadPackage).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('update.failure').props.children).toBe(
+      'This update does not come from the operator and was not downloaded.',
+    );
     expect(mocked.installPackage).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalled();
+
+    // The third try goes through.
+    await act(async () => fireEvent.press(screen.getByTestId('update.retry')));
+    await act(async () => finish('file:///cache/9.apk'));
+    await flush();
+    expect(mocked.installPackage).toHaveBeenCalledWith('file:///cache/9.apk');
+    fireEvent.press(screen.getByTestId('update.close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
 });

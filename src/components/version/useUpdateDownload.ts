@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   downloadPackage,
   hasSaveFilePermission,
@@ -7,7 +7,11 @@ import {
   openAddress,
   selfUpdateEnabled,
 } from '@/core/platform/appUpdate';
+import { UpdateAddressRefused } from '@/core/platform/updateAddress';
 import { mebibytes, percentOf, versionDataAtom } from './versionData';
+
+/** Why the download stopped: it failed (or was not allowed), or the address is not the operator's. */
+export type DownloadFailure = '' | 'failed' | 'not_operator';
 
 export interface DownloadState {
   end: boolean;
@@ -15,17 +19,21 @@ export interface DownloadState {
   process: number;
   processText: string;
   downloadDest: string;
+  failure: DownloadFailure;
 }
 
-const first: DownloadState = { end: false, total: '', process: 0, processText: '', downloadDest: '' };
+const first: DownloadState = { end: false, total: '', process: 0, processText: '', downloadDest: '', failure: '' };
 
 function logFailure(what: string, error: unknown) {
   console.warn(what, error instanceof Error ? error.message : '');
 }
 
+const failureOf = (error: unknown): DownloadFailure => (error instanceof UpdateAddressRefused ? 'not_operator' : 'failed');
+
 /**
- * The download of the newer package, started when the view is first shown. Where this build
- * installs nothing itself (iOS, web, store builds) the address is opened with the system.
+ * The download of the newer package, started when the view is first shown and again on
+ * `retry`. Where this build installs nothing itself (iOS, web, store builds) the address is
+ * opened with the system. A failure is kept in `failure`, so the view can offer a way on.
  */
 export function useUpdateDownload(onSuccess?: () => void) {
   const { downloadUrl } = useAtomValue(versionDataAtom);
@@ -34,22 +42,33 @@ export function useUpdateDownload(onSuccess?: () => void) {
   useEffect(() => {
     success.current = onSuccess;
   }, [onSuccess]);
-  const started = useRef(false);
+  const address = useRef(downloadUrl);
+  const running = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const url = downloadUrl;
-    void (async () => {
+  const start = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    const url = address.current;
+    setState(first);
+    try {
       if (!selfUpdateEnabled()) {
-        setState((s) => ({ ...s, end: true }));
-        await openAddress(url).catch((e: unknown) => logFailure('could not open the update address', e));
+        try {
+          await openAddress(url);
+          setState((s) => ({ ...s, end: true }));
+        } catch (error) {
+          logFailure('could not open the update address', error);
+          setState((s) => ({ ...s, failure: failureOf(error) }));
+        }
         return;
       }
-      if (!(await hasSaveFilePermission().catch(() => false))) return;
+      if (!(await hasSaveFilePermission().catch(() => false))) {
+        setState((s) => ({ ...s, failure: 'failed' }));
+        return;
+      }
+      let dest: string;
       try {
         let total = '';
-        const dest = await downloadPackage(url, {
+        dest = await downloadPackage(url, {
           onBegin: (bytes) => {
             total = mebibytes(bytes);
             setState((s) => ({ ...s, end: false, process: 0, total }));
@@ -57,16 +76,23 @@ export function useUpdateDownload(onSuccess?: () => void) {
           onProgress: (written, bytes) =>
             setState((s) => ({ ...s, process: percentOf(written, bytes), processText: mebibytes(written) })),
         });
-        setState((s) => ({ ...s, end: true, processText: s.total, downloadDest: dest }));
-        success.current?.();
-        await installPackage(dest);
       } catch (error) {
         logFailure('update download failed', error);
+        setState((s) => ({ ...s, failure: failureOf(error) }));
+        return;
       }
-    })();
-    // Runs once per showing, with the address known then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+      setState((s) => ({ ...s, end: true, processText: s.total, downloadDest: dest }));
+      success.current?.();
+      await installPackage(dest).catch((e: unknown) => logFailure('installer failed', e));
+    } finally {
+      running.current = false;
+    }
   }, []);
+
+  useEffect(() => {
+    // Runs once per showing, with the address known then.
+    void start();
+  }, [start]);
 
   const install = () => {
     if (selfUpdateEnabled()) {
@@ -76,5 +102,7 @@ export function useUpdateDownload(onSuccess?: () => void) {
     }
   };
 
-  return { ...state, install };
+  const retry = () => void start();
+
+  return { ...state, install, retry };
 }

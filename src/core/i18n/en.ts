@@ -80,7 +80,15 @@ const en = {
     loading: 'Loading...',
     network_error: 'Network error, please try again',
     // start-up could not finish: runs it again
+    // the banner while the device has no connection, and the failure of a call made then
+    offline: 'No network connection',
     retry: 'Retry',
+    // a game page the app may not show; the money is brought back
+    game_refused: 'This game cannot be opened here.',
+    // the update dialog after a download that failed or was refused
+    update_failed: 'The update could not be downloaded.',
+    update_not_operator: 'This update does not come from the operator and was not downloaded.',
+    close: 'Close',
   },
   hall: {
     service: 'Help center',
@@ -207,6 +215,8 @@ const en = {
     transfer_all: 'Transfer all',
     tip_text: 'Info: Transfer will be credited immediately, if not please contact customer service',
     tip_text2: 'Please enter transfer amount!',
+    // a claim that got no answer: the figures were asked again
+    claim_unknown: 'The claim got no answer. Your commission and balance were checked again: look at them before you claim again.',
   },
   withdraw: {
     withdraw: 'Withdraw',
@@ -244,6 +254,9 @@ const en = {
     add_bank: 'Add bank details',
     bind_bank_tips:
       'Bank account info cannot be changed after binding, if there is error please contact customer service !',
+    // no answer came for a withdrawal: it may have been booked, the balance was read again
+    outcome_unknown:
+      'No answer came for the withdrawal. It may have gone through: the balance has been read again, please check your withdrawal records before trying again.',
   },
   deposit: {
     deposit: 'Deposit',
@@ -263,6 +276,8 @@ const en = {
     tip_text8: 'Please upload receipt',
     tip_text9: 'Upload success',
     tip_text10: 'Upload failed',
+    outcome_unknown: 'No answer came from the service. Your deposit may have been received: check Transaction before you submit again.',
+    pay_page_refused: 'The payment page cannot be opened: its address is not secure. Please contact customer service.',
   },
   setting: {
     vol_setting: 'Volume Settings',
@@ -295,6 +310,23 @@ const en = {
     mini: 'Mini',
     prize_pool: 'Prize Pool',
     winners: 'Winners',
+  },
+  // the hall's search, recently played games, the play reminder and fingerprint unlock
+  extras: {
+    dialog: 'Dialog',
+    search: 'Search',
+    search_placeholder: 'Game name',
+    recent: 'Recent',
+    reminder: 'Play reminder',
+    reminder_off: 'Off',
+    // {{n}}: a number of minutes
+    reminder_minutes: '{{n}} minutes',
+    reminder_title: 'Time check',
+    reminder_text: 'You have been playing for {{n}} minutes in this session.',
+    reminder_continue: 'Continue',
+    reminder_logout: 'Log out',
+    fingerprint: 'Unlock with fingerprint',
+    fingerprint_prompt: 'Confirm it is you to fill in your password',
   },
 } as const;
 

@@ -3,7 +3,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
-import { isAllowedUpdateAddress } from './updateAddress';
+import { isAllowedUpdateAddress, isOperatorPackageAddress, UpdateAddressRefused } from './updateAddress';
 
 export type UpdatePlatform = 'ios' | 'android' | 'web';
 
@@ -44,7 +44,7 @@ const downloaded = new Set<string>();
 
 /** Downloads the package into the app's own storage and yields the file's address. */
 export async function downloadPackage(address: string, handlers: DownloadHandlers): Promise<string> {
-  if (!isAllowedUpdateAddress(address)) throw new Error('download address refused');
+  if (!isOperatorPackageAddress(address)) throw new UpdateAddressRefused();
   const target = new File(Paths.cache, `${Math.floor(Math.random() * 1000)}.apk`);
   if (target.exists) target.delete();
   let begun = false;
@@ -76,8 +76,12 @@ export async function installPackage(fileUri: string): Promise<void> {
   });
 }
 
-/** Opens an address with the system (the store page, or the package in a browser). */
+/**
+ * Opens an address with the system: on iOS the store page (any HTTPS address), elsewhere the
+ * package, from the operator's download service only.
+ */
 export async function openAddress(address: string): Promise<void> {
-  if (!isAllowedUpdateAddress(address)) throw new Error('address refused');
+  const allowed = Platform.OS === 'ios' ? isAllowedUpdateAddress(address) : isOperatorPackageAddress(address);
+  if (!allowed) throw new UpdateAddressRefused();
   await Linking.openURL(address);
 }

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { isAllowedUpdateAddress } from './updateAddress';
+import { isOperatorPackageAddress, UpdateAddressRefused } from './updateAddress';
 import type { DownloadHandlers } from './appUpdate';
 
 export type UpdatePlatform = 'ios' | 'android' | 'web';
@@ -28,6 +28,7 @@ export async function installPackage(_fileUri: string): Promise<void> {
 }
 
 export async function openAddress(address: string): Promise<void> {
-  if (!isAllowedUpdateAddress(address)) throw new Error('address refused');
+  // The package, from the operator's download service only.
+  if (!isOperatorPackageAddress(address)) throw new UpdateAddressRefused();
   window.open(address, '_blank', 'noopener');
 }

@@ -31,3 +31,30 @@ export interface GameWebViewProps {
   onNavigation: (address: string) => boolean;
   testID?: string;
 }
+
+/** The origin of an address, or undefined for one that has none. */
+export function originOf(address: string): string | undefined {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A game page may be shown when it is a web address on another origin than the app's: on the
+ * app's own origin it could read the app's storage (the session among it).
+ */
+export function isApartFromApp(address: unknown, appOrigin: string | undefined): address is string {
+  if (!isLoadableAddress(address)) return false;
+  return !appOrigin || originOf(address) !== appOrigin;
+}
+
+/**
+ * The browser frame's sandbox: scripts and forms always; its own origin's storage only for a
+ * page apart from the app's, since the same flag on the app's origin would open the app's.
+ */
+export function frameSandbox(address: string, appOrigin: string | undefined): string {
+  return isApartFromApp(address, appOrigin) ? 'allow-scripts allow-same-origin allow-forms' : 'allow-scripts allow-forms';
+}

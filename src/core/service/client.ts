@@ -29,7 +29,7 @@ export interface ClientDeps {
   /** Raised for an answer that says the session is gone. */
   onSessionEnd: () => void;
   /** Texts for the client's own toasts. */
-  texts: { badAnswer: () => string; failed: () => string; network: () => string };
+  texts: { badAnswer: () => string; failed: () => string; network: () => string; offline?: () => string };
   setTimer?: (fn: () => void, ms: number) => unknown;
   clearTimer?: (handle: unknown) => void;
   /** A call without an answer after this long is given up (milliseconds; 0 or less: never). */
@@ -101,7 +101,7 @@ export class ServiceClient {
       throw new Error(this.deps.settings.error);
     }
     if (this.deps.isOffline?.()) {
-      this.notifyNetwork();
+      this.notifyThrottled('network', this.deps.texts.offline ?? this.deps.texts.network);
       throw new NetworkError(false);
     }
     const session = await this.deps.getToken();

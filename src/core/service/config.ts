@@ -14,6 +14,24 @@ export interface ServiceSettings {
   error?: string;
   /** How long a call may go without an answer before it is given up, in milliseconds. */
   requestTimeoutMs?: number;
+  /** Public-key pins of the service's certificate (base64 SHA-256); empty: no pinning. */
+  servicePins?: string[];
+}
+
+// A base64 SHA-256 digest: 32 bytes, 44 characters with one pad.
+const PIN = /^[A-Za-z0-9+/]{43}=$/;
+
+/**
+ * The pins of `EXPO_PUBLIC_SERVICE_PINS`, comma-separated. A malformed entry is an error of
+ * the build, not a pin to drop: pinning with fewer pins than meant would fail open.
+ */
+export function parsePins(raw: string | undefined): { pins: string[]; error?: string } {
+  const pins = (raw ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '');
+  if (pins.some((p) => !PIN.test(p))) return { pins: [], error: 'The certificate pins of this build are not valid.' };
+  return { pins: [...new Set(pins)] };
 }
 
 /** A whole number of milliseconds from the setting, or the default for a missing or bad one. */
@@ -54,14 +72,19 @@ function webOrigin(): string | undefined {
   return window.location?.origin;
 }
 
+const resolved = resolveSettings({
+  serviceUrl: process.env.EXPO_PUBLIC_SERVICE_URL,
+  downloadServiceAddress: process.env.EXPO_PUBLIC_DOWNLOAD_SERVICE_ADDRESS,
+  origin: webOrigin(),
+  production: !__DEV__,
+});
+const pinning = parsePins(process.env.EXPO_PUBLIC_SERVICE_PINS);
+
 export const settings: ServiceSettings = {
-  ...resolveSettings({
-    serviceUrl: process.env.EXPO_PUBLIC_SERVICE_URL,
-    downloadServiceAddress: process.env.EXPO_PUBLIC_DOWNLOAD_SERVICE_ADDRESS,
-    origin: webOrigin(),
-    production: !__DEV__,
-  }),
+  ...resolved,
+  error: resolved.error ?? pinning.error,
   requestTimeoutMs: parseTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15_000),
+  servicePins: pinning.pins,
 };
 
 export const downloadServiceAddress = settings.downloadServiceAddress;

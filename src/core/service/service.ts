@@ -9,6 +9,7 @@ import { currentLanguage, translate } from '@/core/i18n/translator';
 import { emitter, EMIT_LOGOUT } from '@/core/events';
 import { navigate } from '@/core/navigation/navigationService';
 import { getToken, removeToken } from '@/core/storage/store';
+import { isOnline } from '@/core/state/connection';
 import { toastInstance } from '@/core/state/toast';
 
 /** Builds a service object over the given transport; the app makes one, tests make their own. */
@@ -28,7 +29,9 @@ export function createService(overrides: Partial<ClientDeps> = {}): ServiceObjec
       badAnswer: () => translate('public.bad_answer'),
       failed: () => translate('public.request_failed'),
       network: () => translate('public.network_error'),
+      offline: () => translate('public.offline'),
     },
+    isOffline: () => !isOnline(),
     timeoutMs: settings.requestTimeoutMs,
     ...overrides,
   });

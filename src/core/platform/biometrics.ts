@@ -1,0 +1,20 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+
+/** True when the device has biometrics and the owner has enrolled at least one. */
+export async function biometricsAvailable(): Promise<boolean> {
+  try {
+    return (await LocalAuthentication.hasHardwareAsync()) && (await LocalAuthentication.isEnrolledAsync());
+  } catch {
+    return false;
+  }
+}
+
+/** Asks for the fingerprint (or the device's other biometrics); true only for a successful check. */
+export async function confirmBiometrics(promptMessage: string, cancelLabel: string): Promise<boolean> {
+  try {
+    const result = await LocalAuthentication.authenticateAsync({ promptMessage, cancelLabel, disableDeviceFallback: true });
+    return result.success === true;
+  } catch {
+    return false;
+  }
+}

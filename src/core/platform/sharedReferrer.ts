@@ -1,0 +1,4 @@
+/** The referrer code an opening link carried; a phone app is not opened through such a link. */
+export function sharedReferrer(): string {
+  return '';
+}

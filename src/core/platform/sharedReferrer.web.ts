@@ -1,0 +1,8 @@
+// Read once, as the page was opened with the referral page's share link (`?referrer=CODE`).
+const opened = typeof window === 'undefined' ? '' : (new URLSearchParams(window.location.search).get('referrer') ?? '');
+
+/** The referrer code of the address the app was opened with; only a plain code is taken. */
+export function sharedReferrer(): string {
+  const code = opened.trim();
+  return /^[A-Za-z0-9_-]{1,64}$/.test(code) ? code : '';
+}

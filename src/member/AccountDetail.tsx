@@ -1,0 +1,202 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { JTable } from '@/components/JTable';
+import { LinearGradientLine } from '@/components/LinearGradientLine';
+import { StyledButton4 } from '@/components/StyledButton4';
+import type { TextButtonProps } from '@/components/StyledButtonBase';
+import { TriggerDialog } from '@/components/TriggerDialog';
+import { useFontSize } from '@/components/useFontSize';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { XImage } from '@/components/XImage';
+import { useI18n } from '@/core/i18n/useI18n';
+import { assetsPopup } from '@/core/layout/images';
+import { px2dp, px2dp2 } from '@/core/layout/scale';
+import { currencySuffix } from '@/core/layout/styles';
+import { useMyFzStyle } from '@/core/layout/useMyFzStyle';
+import { outcomeUnknown } from '@/core/service/binder';
+import { useService } from '@/core/service/service';
+import type { WashCodeListRecord } from '@/core/service/types/member';
+import { useGlobalContext } from '@/core/state/GlobalContext';
+import { useSetLoading } from '@/core/state/hooks';
+import { shown } from './memberRules';
+import { StopGame } from './StopGame';
+import { useWashLineColumns } from './washColumns';
+import { washLineRow } from './washRows';
+import { VerificationCodeHistory } from './VerificationCodeHistory';
+import { VerificationCodeProProtion } from './VerificationCodeProProtion';
+import { VerificationCodeRebateList } from './VerificationCodeRebateList';
+
+/** A rate column's label with the help picture that opens its table, as the table draws labels. */
+function RateLabel({ label, testID, children }: { label: string; testID: string; children: ReactNode }) {
+  const head = useMyFzStyle(7, 1.5);
+  return (
+    <View style={styles.rateLabel}>
+      <Text style={[styles.headText, head]}>{label}</Text>
+      <TriggerDialog
+        testID={testID}
+        accessibilityLabel={label}
+        trigger={<XImage source={assetsPopup.iconQuestion} width={px2dp2(12)} height={px2dp2(12)} />}
+        title={label}
+        maskClose={false}
+      >
+        {children}
+      </TriggerDialog>
+    </View>
+  );
+}
+
+/** The rebate of one category: the bets not yet rebated per platform, and the claim. */
+export function AccountDetail({ type }: { type: string }) {
+  const { t } = useI18n();
+  const fs = useFontSize();
+  const service = useService();
+  const setLoading = useSetLoading();
+  const { sound } = useGlobalContext();
+  const [record, setRecord] = useState<WashCodeListRecord>({});
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      const answer = await service.serveQueryWashCodeList({ gametype: type });
+      if (live.current) setRecord(answer && typeof answer === 'object' ? answer : {});
+    } catch {
+      // Reported by the service client; the figures shown stay.
+    } finally {
+      setLoading(false);
+    }
+  }, [service, setLoading, type]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first request of the section; its state is set when the answer comes
+    void load();
+  }, [load]);
+
+  const [claim] = useSingleFlight(async () => {
+    void sound.button.play();
+    setLoading(true);
+    try {
+      await service.serveSubmitWashCode({ gametype: type });
+    } catch (error) {
+      setLoading(false);
+      // Refused: nothing changed, the figures stay and no list is asked. Without an answer the
+      // claim may have been paid, so the list is asked once to show what is claimable now.
+      if (outcomeUnknown(error) && live.current) await load();
+      return;
+    }
+    setLoading(false);
+    if (live.current) await load();
+  });
+
+  const rows = useMemo(
+    () => (Array.isArray(record.data) ? record.data.map((line) => washLineRow(line, true)) : []),
+    [record],
+  );
+
+  const percentRight = useMemo(
+    () => (
+      <RateLabel label={t('washcode.washcode_percent')} testID="rebate.percent">
+        <VerificationCodeRebateList type={type} />
+      </RateLabel>
+    ),
+    [t, type],
+  );
+  const extraRight = useMemo(
+    () => (
+      <RateLabel label={t('washcode.extra_percent')} testID="rebate.extra">
+        <VerificationCodeProProtion type={type} />
+      </RateLabel>
+    ),
+    [t, type],
+  );
+  const columns = useWashLineColumns(percentRight, extraRight);
+  const text = { fontSize: fs(7, 2) };
+
+  return (
+    <View testID={`rebate.section.${type}`} style={styles.section}>
+      <View style={styles.top}>
+        <Text style={[styles.gold, text, styles.grow]} numberOfLines={1}>
+          {`${t('washcode.total_bet')} — `}
+          <Text
+            testID="rebate.total"
+            style={styles.white}
+          >{`${currencySuffix} ${shown(record.allbet)}`}</Text>
+        </Text>
+        <View style={styles.buttons}>
+          <TriggerDialog<TextButtonProps>
+            Trigger={StyledButton4}
+            TriggerProps={{ text: t('washcode.history'), testID: 'rebate.history' }}
+            title={t('washcode.history')}
+            maskClose={false}
+          >
+            <VerificationCodeHistory type={type} />
+          </TriggerDialog>
+          <TriggerDialog<TextButtonProps>
+            Trigger={StyledButton4}
+            TriggerProps={{
+              text: t('washcode.disabled_game'),
+              testID: 'rebate.disabled',
+              style: styles.second,
+            }}
+            title={t('washcode.disabled_game')}
+            maskClose={false}
+          >
+            <StopGame />
+          </TriggerDialog>
+        </View>
+      </View>
+      <JTable testID="rebate.table" columns={columns} dataSource={rows}>
+        <LinearGradientLine />
+        <View style={styles.bar}>
+          <Text testID="rebate.last" style={[styles.gold, text, styles.grow]} numberOfLines={1}>
+            {`${t('washcode.prev_get_time')}: ${shown(record.lastdate)}`}
+          </Text>
+          <Text style={[styles.gold, text, styles.amount]} numberOfLines={1}>
+            {`${t('washcode.amount')}：`}
+            <Text
+              testID="rebate.amount"
+              style={styles.white}
+            >{`${currencySuffix} ${shown(record.backcash)}`}</Text>
+          </Text>
+          <StyledButton4
+            testID="rebate.claim"
+            text={t('washcode.manual_washcode')}
+            onPress={() => void claim()}
+          />
+        </View>
+      </JTable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { flex: 1 },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: px2dp2(4) },
+  grow: { flex: 1 },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  second: { marginLeft: px2dp(6) },
+  gold: { color: '#d4bc8c' },
+  white: { color: '#fff' },
+  rateLabel: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: px2dp(2),
+  },
+  headText: { flexShrink: 1, color: '#d4bc8c', textAlign: 'center' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px2dp(8),
+    paddingVertical: px2dp2(4),
+  },
+  amount: { marginHorizontal: px2dp(8) },
+});

@@ -1,0 +1,170 @@
+import { useState } from 'react';
+import { ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ConfirmDialog } from '@/components/ConfirmDialog';
+import { JTouch } from '@/components/JTouch';
+import { ToastMessage } from '@/components/ToastMessage';
+import { useFDialogControl } from '@/components/useFDialogState';
+import { useFontSize } from '@/components/useFontSize';
+import { useSingleFlight } from '@/components/useSingleFlight';
+import { useI18n } from '@/core/i18n/useI18n';
+import { assetsAffiliate } from '@/core/layout/images';
+import { px2dp, px2dp2 } from '@/core/layout/scale';
+import { currencySuffix } from '@/core/layout/styles';
+import { cappedAmount } from '@/core/money/amountRule';
+import { useNoScreenCapture } from '@/core/platform/screenCapture';
+import { outcomeUnknown } from '@/core/service/binder';
+import { useService } from '@/core/service/service';
+import type { Rec } from '@/core/state/atoms';
+import { useAtomBaseValue, useSetAtomBaseValue, useSetLoading } from '@/core/state/hooks';
+import { useSetToast } from '@/core/state/toast';
+import { amountOf, figure } from './figures';
+
+export interface GetAffiliateBtnProps {
+  /** Asks the page's answer again (after a claim). */
+  onSuccess: () => Promise<void> | void;
+}
+
+/** The claim tile; a tap opens the claim of the earned commission into the balance. */
+export function GetAffiliateBtn({ onSuccess }: GetAffiliateBtnProps) {
+  const { t, lang } = useI18n();
+  const fs = useFontSize();
+  const { visible, onClose, setVisible } = useFDialogControl();
+
+  return (
+    <>
+      <JTouch testID="referral.claim" accessibilityLabel={t('referrer.claim_bonus')} onPress={onClose}>
+        <ImageBackground source={assetsAffiliate.bgGetMomey} resizeMode="stretch" style={styles.tile}>
+          {lang === 'zh' ? (
+            <>
+              <Text style={[styles.tileText, { fontSize: px2dp2(12) }]}>领取</Text>
+              <Text style={[styles.tileText, { fontSize: px2dp2(12) }]}>福利</Text>
+            </>
+          ) : (
+            <Text style={[styles.tileText, { fontSize: fs(12, 5) }]} numberOfLines={2} adjustsFontSizeToFit>
+              {t('referrer.claim_bonus')}
+            </Text>
+          )}
+        </ImageBackground>
+      </JTouch>
+      {/* Mounted only while open: closing discards the amount. */}
+      {visible ? <ClaimDialog close={() => setVisible(false)} onSuccess={onSuccess} /> : null}
+    </>
+  );
+}
+
+interface ClaimDialogProps {
+  close: () => void;
+  onSuccess: () => Promise<void> | void;
+}
+
+function ClaimDialog({ close, onSuccess }: ClaimDialogProps) {
+  useNoScreenCapture('referral-claim');
+  const { t } = useI18n();
+  const fs = useFontSize();
+  const service = useService();
+  const setLoading = useSetLoading();
+  const setToast = useSetToast();
+  const base = useAtomBaseValue() as Rec;
+  const setBase = useSetAtomBaseValue();
+  const [amount, setAmount] = useState('');
+
+  const mergeProfile = async () => {
+    try {
+      const info = await service.serveGetUserInfo();
+      if (info && typeof info === 'object') setBase((prev) => ({ ...prev, ...(info as Rec) }));
+    } catch {
+      // Already told; the header keeps the figure it had.
+    }
+  };
+
+  const [submit] = useSingleFlight(async () => {
+    if (amount === '') {
+      setToast({ type: 'error', text: t('referrer.tip_text2') });
+      return;
+    }
+    setLoading(true);
+    try {
+      try {
+        await service.serveSubmitWithdrawMyAffiliateData({ amount });
+      } catch (error) {
+        // No answer: the commission may have moved. Ask the figures again before the member retries.
+        if (outcomeUnknown(error)) {
+          void onSuccess();
+          await mergeProfile();
+          setToast({ type: 'error', text: t('referrer.claim_unknown') });
+        }
+        return;
+      }
+      setToast({ type: 'success', text: t('public.submit_success') });
+      setAmount('');
+      void onSuccess();
+      close();
+      await mergeProfile();
+    } finally {
+      setLoading(false);
+    }
+  });
+
+  const claimable = figure(base.mb_refercash);
+  const change = (text: string) => setAmount(cappedAmount(text, amountOf(base.mb_refercash)));
+
+  return (
+    <ConfirmDialog
+      testID="claim"
+      visible
+      title={t('referrer.claim_commission')}
+      width={px2dp(280)}
+      buttonMaxWidth={px2dp(100)}
+      ContainerComponent={View}
+      ContainerComponentProps={{ style: styles.body }}
+      onOk={() => void submit()}
+      onCancel={close}
+    >
+      <View style={styles.figures}>
+        <Text style={styles.figure} numberOfLines={1}>
+          {t('referrer.transferable_amount')}：{currencySuffix} <Text testID="claim.claimable">{claimable}</Text>
+        </Text>
+        <Text style={styles.figure} numberOfLines={1}>
+          {t('referrer.balance')}：{currencySuffix} <Text testID="claim.balance">{figure(base.mb_coincash)}</Text>
+        </Text>
+      </View>
+      <View style={styles.box}>
+        <Text style={styles.label}>{t('referrer.transferable_commission_amount')}</Text>
+        <View style={styles.line}>
+          <TextInput
+            testID="claim.amount"
+            accessibilityLabel={t('referrer.amount_input_placeholder_text')}
+            value={amount}
+            onChangeText={change}
+            keyboardType="numeric"
+            inputMode="decimal"
+            placeholder={t('referrer.amount_input_placeholder_text')}
+            placeholderTextColor="#777"
+            style={styles.input}
+          />
+          <JTouch testID="claim.all" accessibilityLabel={t('referrer.transfer_all')} onPress={() => setAmount(claimable)}>
+            <Text style={styles.all}>{t('referrer.transfer_all')}</Text>
+          </JTouch>
+        </View>
+      </View>
+      <Text style={[styles.tip, { fontSize: fs(10) }]}>
+        *{t('referrer.tip_text')}
+      </Text>
+      <ToastMessage />
+    </ConfirmDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: px2dp(50), height: px2dp2(50), alignItems: 'center', justifyContent: 'center', paddingHorizontal: px2dp(4) },
+  tileText: { color: '#fff', textAlign: 'center', fontWeight: 'bold' },
+  body: { width: '90%' },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: px2dp2(5) },
+  figure: { color: '#fff', fontSize: px2dp2(7), flexShrink: 1 },
+  box: { borderWidth: 1, borderColor: '#fff', borderRadius: px2dp2(3), paddingHorizontal: px2dp(5), paddingVertical: px2dp2(4) },
+  label: { color: '#fff', fontSize: px2dp2(7) },
+  line: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#666', marginTop: px2dp2(3) },
+  input: { flex: 1, color: '#fff', fontSize: px2dp2(8), paddingVertical: px2dp2(3), minWidth: 0 },
+  all: { color: '#e6c36a', fontSize: px2dp2(7), paddingLeft: px2dp(6) },
+  tip: { color: '#bbb', marginTop: px2dp2(5) },
+});

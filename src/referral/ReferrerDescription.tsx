@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { XImage } from '@/components/XImage';
+import { px2dp, px2dp2 } from '@/core/layout/scale';
+import { useService } from '@/core/service/service';
+import type { ReferralRulesRecord } from '@/core/service/types/referral';
+import { useSetLoading } from '@/core/state/hooks';
+
+/** The referral rules: the service's pictures, then its text. Asked each time it is shown. */
+export function ReferrerDescription() {
+  const service = useService();
+  const setLoading = useSetLoading();
+  const [rules, setRules] = useState<ReferralRulesRecord>({});
+
+  useEffect(() => {
+    let live = true;
+    setLoading(true);
+    service
+      .serveGetReferrerDescriptionData()
+      .then((answer) => {
+        if (live && answer && typeof answer === 'object') setRules(answer);
+      })
+      .catch(() => undefined)
+      .finally(() => setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, [service, setLoading]);
+
+  const pictures = Array.isArray(rules.dt) ? rules.dt : [];
+  const desc = typeof rules.desc === 'string' ? rules.desc : '';
+  return (
+    <ScrollView testID="referral.rules" style={styles.area} contentContainerStyle={styles.content}>
+      {pictures.map((p, i) =>
+        typeof p?.rp_img === 'string' && p.rp_img !== '' ? (
+          <XImage key={`${i}.${p.rp_img}`} testID={`referral.rules.picture.${i}`} uri={p.rp_img} width={px2dp(340)} />
+        ) : null,
+      )}
+      {desc !== '' ? (
+        <Text testID="referral.rules.text" style={styles.text}>
+          {desc}
+        </Text>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, minHeight: 0 },
+  content: { paddingHorizontal: px2dp(10), paddingTop: px2dp2(5), paddingBottom: px2dp2(10), alignItems: 'center' },
+  text: { color: '#fff', fontSize: px2dp2(10), alignSelf: 'stretch', marginTop: px2dp2(5) },
+});
