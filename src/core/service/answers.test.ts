@@ -44,12 +44,12 @@ function call(service: ServiceObject, entry: EntryName, params?: Params) {
 }
 
 /** What a screen may count on from each operation's successful call. */
-type Promise_ = 'anything' | 'list' | 'record' | 'text' | 'sentText' | 'nonEmptyText' | 'session' | 'balance' | 'upload' | 'payment' | 'flag';
+type Promise_ = 'anything' | 'list' | 'record' | 'text' | 'sentText' | 'nonEmptyText' | 'session' | 'balance' | 'upload' | 'booked' | 'flag';
 const PROMISED: Record<EntryName, Promise_> = {
   apiLogin: 'session', apiVerifyToken: 'sentText', apiGetUserInfo: 'balance', apiGetLevelData: 'record',
   apiLogout: 'anything', apiChangePassword: 'anything', apiRegister: 'anything', apiGetUserBalance: 'balance',
   apiGetOnlineNumber: 'record', apiQueryGameList: 'list', apiGetGameCsList: 'list', apiGetGameAddress: 'nonEmptyText',
-  apiGetProxyBankData: 'list', apiDesposit: 'payment', apiWithdraw: 'anything', apiQueryUserBankDataList: 'list',
+  apiGetProxyBankData: 'list', apiDesposit: 'booked', apiWithdraw: 'anything', apiQueryUserBankDataList: 'list',
   apiGetUserBankBaseInfo: 'list', apiSaveUserBankData: 'anything', apiQueryDespositWithdrawRecord: 'list',
   apiSubmitPlayerFeedback: 'anything', apiQueryUserMessageData: 'list', apiUpdateUserMessageState: 'anything',
   apiDeleteUserMessage: 'anything', apiGetDepositPromotion: 'list', apiQueryGameTypeListForAccounts: 'list',
@@ -79,7 +79,7 @@ function find(schema: Node, type: string): Node | undefined {
   return undefined;
 }
 
-const WAYS = [{ way: 1 }, { way: 2 }, { way: '2' }, {}];
+const WAYS = [{ way: 1 }, { way: 2 }, {}];
 
 /** A decimal amount as the header shows it: plain digits and two decimals. */
 const MONEY = /^-?\d+\.\d{2}$/;
@@ -97,7 +97,9 @@ function checkList(entry: EntryName, value: unknown, schema: Node) {
 function checkRecord(entry: EntryName, value: Record<string, unknown>, schema: Node) {
   for (const [key, fieldSchema] of Object.entries(find(schema, 'loose_object')?.entries ?? {})) {
     const field = value[key];
-    if (field === undefined || key === 'homeTip') continue;
+    // A field kept as sent (no screen shows it as it stands) is not judged here.
+    const keptAsSent = fieldSchema.wrapped?.type === 'unknown' && !fieldSchema.wrapped.pipe;
+    if (field === undefined || keptAsSent) continue;
     if (NESTED.has(key)) {
       checkList(entry, field, fieldSchema);
     } else {
@@ -107,13 +109,12 @@ function checkRecord(entry: EntryName, value: Record<string, unknown>, schema: N
   expect(Object.values(value)).not.toContain(undefined);
 }
 
-function schemaOf(entry: EntryName, params: Params): Node {
-  const rule = ANSWERS[entry];
-  return (typeof rule === 'function' ? rule(params) : rule) as Node;
+function schemaOf(entry: EntryName): Node {
+  return ANSWERS[entry] as Node;
 }
 
-function checkPromise(entry: EntryName, params: Params, sent: unknown, value: unknown) {
-  const schema = schemaOf(entry, params);
+function checkPromise(entry: EntryName, sent: unknown, value: unknown) {
+  const schema = schemaOf(entry);
   const kind = PROMISED[entry];
   const data = isRecord(sent) ? sent.data : undefined;
   switch (kind) {
@@ -144,9 +145,8 @@ function checkPromise(entry: EntryName, params: Params, sent: unknown, value: un
   checkRecord(entry, rec, schema);
   if (kind === 'session') expect(typeof rec.token === 'string' && rec.token.trim() !== '').toBe(true);
   if (kind === 'upload') expect(typeof rec.url === 'string' && rec.url.trim() !== '').toBe(true);
-  if (kind === 'payment' && String(params.way) === '2') {
-    expect(typeof rec.redirect_url === 'string' && rec.redirect_url.trim() !== '').toBe(true);
-  }
+  // A booked deposit: its payment page, if any, reaches the page's own link check as sent.
+  if (kind === 'booked' && isRecord(data)) expect(rec.redirect_url).toEqual(data.redirect_url);
   if (kind === 'balance') {
     // The balance shown is the one sent, in plain digits; never a zero made up for a gap.
     const shown = Number(rec.mb_coincash).toFixed(2);
@@ -177,7 +177,7 @@ const RUNS = 150;
 describe('every operation meets bad answers', () => {
   it.each(ENTRY_NAMES)('%s: a usable payload, or a ServiceError the member was told of', async (entry) => {
     await fc.assert(
-      fc.asyncProperty(successBody(shapedLike(schemaOf(entry, {}))), fc.constantFrom(...WAYS), async (body, params) => {
+      fc.asyncProperty(successBody(shapedLike(schemaOf(entry))), fc.constantFrom(...WAYS), async (body, params) => {
         const { service, toasts } = serviceAnswering(body);
         let value: unknown;
         try {
@@ -191,7 +191,7 @@ describe('every operation meets bad answers', () => {
           return;
         }
         expect(toasts).toEqual([]);
-        checkPromise(entry, params, JSON.parse(body), value);
+        checkPromise(entry, JSON.parse(body), value);
       }),
       { numRuns: RUNS },
     );
@@ -199,7 +199,7 @@ describe('every operation meets bad answers', () => {
 });
 
 describe('what an answer must hold', () => {
-  const ok = (entry: EntryName, payload: unknown, params?: Params) => checkAnswer(entry, payload, params);
+  const ok = (entry: EntryName, payload: unknown) => checkAnswer(entry, payload);
 
   it.each([
     ['a login without a token', 'apiLogin', { uidi: 5 }],
@@ -220,13 +220,10 @@ describe('what an answer must hold', () => {
     expect(ok(entry, payload).ok).toBe(false);
   });
 
-  it('a payment channel deposit needs its payment page; a bank transfer does not', () => {
-    expect(ok('apiDesposit', { id: 4 }, { way: 2 }).ok).toBe(false);
-    expect(ok('apiDesposit', { id: 4, redirect_url: 'https://pay.test/4' }, { way: 2 })).toEqual({
-      ok: true,
-      value: { id: 4, redirect_url: 'https://pay.test/4' },
-    });
-    expect(ok('apiDesposit', null, { way: 1 })).toEqual({ ok: true, value: {} });
+  it('a booked deposit is never made a failure: its payment page goes to the page\'s link check as sent', () => {
+    expect(ok('apiDesposit', { id: 4 })).toEqual({ ok: true, value: { id: 4 } });
+    expect(ok('apiDesposit', { id: 4, redirect_url: { href: 'x' } })).toEqual({ ok: true, value: { id: 4, redirect_url: { href: 'x' } } });
+    expect(ok('apiDesposit', null)).toEqual({ ok: true, value: {} });
   });
 
   it.each([

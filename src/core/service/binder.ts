@@ -42,7 +42,7 @@ export function bindService({ request, catalogue, limitResponse, validate, answe
           throw new ServiceError(entry, error instanceof NetworkError ? 'network' : 'client');
         }
         if (!validate(answer)) throw new ServiceError(entry, isUnreadable(answer) ? 'unreadable' : 'refused');
-        const checked = checkAnswer(entry as EntryName, limitResponse(answer), params, answers);
+        const checked = checkAnswer(entry as EntryName, limitResponse(answer), answers);
         if (!checked.ok) {
           // The entry only: the payload may hold the session token.
           console.warn(`${entry}: the answer lacks what the screens need`);

@@ -1,22 +1,21 @@
 // What each operation's answer must hold before a screen reads it. The service's field names
 // stay; a field of the wrong type is left out rather than shown; a list that is not a list reads
 // as empty and a record that is not a record as the empty record; only a field the member cannot
-// do without (the login token, the balance, a game address, an upload's address, a payment page)
-// makes the answer unusable. The types beside each operation stay the source of the TS types:
+// do without (the login token, the balance, a game address, an upload's address)
+// makes the answer unusable. A money operation the service has carried out is never made a
+// failure here: its answer is read as it comes. The types beside each operation stay the source of the TS types:
 // every schema's output must fit them, and every catalogue entry must have one.
 
 import * as v from 'valibot';
 import type { EntryName } from './catalogue';
-import type { Params } from './compose';
 import type { EndpointTypes } from './endpointTypes';
 import type { Num } from './types/common';
 
 type Rec = Record<string, unknown>;
 
-/** The schema of an answer, or (where the call decides what is needed) a schema per call. */
+/** The schema of an operation's answer: its output must fit the operation's type. */
 export type AnswerSchema<K extends EntryName> = v.GenericSchema<unknown, EndpointTypes[K]['answer']>;
-export type AnswerRule<K extends EntryName> = AnswerSchema<K> | ((params: Params | null | undefined) => AnswerSchema<K>);
-export type AnswerRules = { [K in EntryName]: AnswerRule<K> };
+export type AnswerRules = { [K in EntryName]: AnswerSchema<K> };
 
 function isRecord(x: unknown): x is Rec {
   return typeof x === 'object' && x !== null && !Array.isArray(x);
@@ -153,11 +152,6 @@ const payOpen = v.union([
   record({ vipay: num }),
 ]);
 
-/** `deposit`: a payment channel (way 2) is no use without the address of its payment page. */
-function deposit(params: Params | null | undefined): AnswerSchema<'apiDesposit'> {
-  return String(params?.way ?? '').trim() === '2' ? strictRecord({ redirect_url: required }) : record({ redirect_url: str });
-}
-
 export const ANSWERS: AnswerRules = {
   apiLogin: strictRecord(session),
   // The empty text is an answer too: the session was taken over elsewhere.
@@ -173,7 +167,7 @@ export const ANSWERS: AnswerRules = {
   apiGetGameCsList: list(tile),
   apiGetGameAddress: required,
   apiGetProxyBankData: list(proxyBank),
-  apiDesposit: deposit,
+  apiDesposit: record({ redirect_url: any }),
   apiWithdraw: unread,
   apiQueryUserBankDataList: list({ bi_bank: str }),
   apiGetUserBankBaseInfo: list({ mbk_bank: str, mbk_bankname: str, mbk_bankno: str, mbk_ischange: num }),
@@ -251,13 +245,10 @@ export type Checked<T> = { ok: true; value: T } | { ok: false };
 export function checkAnswer<K extends EntryName>(
   entry: K,
   payload: unknown,
-  params?: Params | null,
   rules: AnswerRules = ANSWERS,
 ): Checked<EndpointTypes[K]['answer']> {
   try {
-    const rule = rules[entry] as AnswerRule<K>;
-    const schema = typeof rule === 'function' ? rule(params) : rule;
-    const result = v.safeParse(schema, payload);
+    const result = v.safeParse(rules[entry] as AnswerSchema<K>, payload);
     return result.success ? { ok: true, value: result.output } : { ok: false };
   } catch {
     return { ok: false };

@@ -15,8 +15,8 @@ export const FIELDS = [
   'todaycomm', 'filepath', 'ss_text', 'domain', 'desc', 'cu_title', 'cu_num', 'cu_link', 'isachieve',
 ] as const;
 
-/** Fields that hold a list or a free value rather than a scalar. */
-export const NESTED = new Set(['data', 'dt', 'homeTip']);
+/** Fields that hold a list of records rather than a scalar. */
+export const NESTED = new Set(['data', 'dt']);
 
 export const HUGE_TEXT = 'x'.repeat(100_000);
 
