@@ -7,7 +7,11 @@ const FAILED = 'The request failed. Please try again.';
 async function answer(page: Page, requestType: string, data: unknown) {
   const pattern = new RegExp(`requestType=${requestType}&`);
   await page.route(pattern, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ statu: 0, msg: '', data }) }),
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ statu: 0, msg: '', data }),
+    }),
   );
   return () => page.unroute(pattern);
 }
@@ -21,7 +25,9 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('auth.method.login')).toBeVisible({ timeout: 20_000 });
 });
 
-test('a login answer without a token keeps the member on the form and says so; a good one enters', async ({ page }) => {
+test('a login answer without a token keeps the member on the form and says so; a good one enters', async ({
+  page,
+}) => {
   const unroute = await answer(page, 'login', { uidi: 1, reporttoidi: 3 });
   await page.getByTestId('auth.method.login').click();
   await page.getByTestId('login.username').fill('demo');
@@ -39,7 +45,9 @@ test('a login answer without a token keeps the member on the form and says so; a
   await login(page);
 });
 
-test('a profile without a balance stops start-up with a retry instead of a hall showing 0.00', async ({ page }) => {
+test('a profile without a balance stops start-up with a retry instead of a hall showing 0.00', async ({
+  page,
+}) => {
   const unroute = await answer(page, 'getinfo', { usernamec: 'demo', uidi: 1, mb_level: 2 });
   await page.getByTestId('auth.method.login').click();
   await page.getByTestId('login.username').fill('demo');

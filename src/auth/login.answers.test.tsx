@@ -11,7 +11,11 @@ import { Auth } from './Auth';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
-jest.mock('@/core/navigation/navigationService', () => ({ goBack: jest.fn(), reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({
+  goBack: jest.fn(),
+  reset: jest.fn(),
+  navigate: jest.fn(),
+}));
 
 beforeAll(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -25,7 +29,10 @@ const flush = () =>
 
 /** Login answers: anything at all, and records around a token of any type. */
 const loginBodies = successBody(
-  fc.oneof(junkPayload, fc.record({ token: junkValue, uidi: junkValue, reporttoidi: junkValue }, { requiredKeys: [] })),
+  fc.oneof(
+    junkPayload,
+    fc.record({ token: junkValue, uidi: junkValue, reporttoidi: junkValue }, { requiredKeys: [] }),
+  ),
 );
 
 describe('the login form meets bad answers', () => {
@@ -35,7 +42,9 @@ describe('the login form meets bad answers', () => {
         jest.clearAllMocks();
         await removeToken();
         const toasts: string[] = [];
-        setService(createService({ fetch: tamperedFetch({ login: body }), toast: (r) => toasts.push(r.text) }));
+        setService(
+          createService({ fetch: tamperedFetch({ login: body }), toast: (r) => toasts.push(r.text) }),
+        );
         const view = renderWidget(<Auth />);
         await waitFor(() => expect(screen.getByTestId('auth.method.login')).toBeTruthy());
         fireEvent.press(screen.getByTestId('auth.method.login'));

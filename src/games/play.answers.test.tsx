@@ -11,7 +11,11 @@ import { Play } from './Play';
 import { flush, renderScreen } from './testing';
 
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
-jest.mock('@/core/navigation/navigationService', () => ({ goBack: jest.fn(), reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({
+  goBack: jest.fn(),
+  reset: jest.fn(),
+  navigate: jest.fn(),
+}));
 jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   lockPlatformAsync: jest.fn(async () => undefined),
@@ -39,9 +43,19 @@ const answers = fc.record(
     PLAY_OPS.map((op) => [
       op,
       fc.oneof(
-        { weight: 2, arbitrary: fc.constant(JSON.stringify({ statu: 0, data: op === 'getindialogin' ? 'https://games.test/p' : null })) },
+        {
+          weight: 2,
+          arbitrary: fc.constant(
+            JSON.stringify({ statu: 0, data: op === 'getindialogin' ? 'https://games.test/p' : null }),
+          ),
+        },
         { weight: 1, arbitrary: fc.constantFrom('{"statu":1,"msg":"no"}', 'oops', '{"statu":"0x0"}') },
-        { weight: 3, arbitrary: successBody(fc.oneof(junkPayload, fc.webUrl(), fc.constantFrom('javascript:alert(1)', ' ', 'about:blank'))) },
+        {
+          weight: 3,
+          arbitrary: successBody(
+            fc.oneof(junkPayload, fc.webUrl(), fc.constantFrom('javascript:alert(1)', ' ', 'about:blank')),
+          ),
+        },
       ),
     ]),
   ) as Record<string, fc.Arbitrary<string>>,
@@ -55,7 +69,14 @@ describe('the play screen meets bad answers', () => {
   it('opens only a web address the service sent; every failure leaves the overlay off', async () => {
     await fc.assert(
       fc.asyncProperty(answers, fc.constantFrom(OWN_WALLET, SHARED_WALLET), async (bodies, game) => {
-        setService(createService({ fetch: tamperedFetch(bodies), toast: () => undefined, setTimer: () => 0, clearTimer: () => undefined }));
+        setService(
+          createService({
+            fetch: tamperedFetch(bodies),
+            toast: () => undefined,
+            setTimer: () => 0,
+            clearTimer: () => undefined,
+          }),
+        );
         const view = renderScreen(<Play route={{ params: game }} />, BASE);
         await flush();
         await flush();

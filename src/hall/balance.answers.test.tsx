@@ -2,7 +2,13 @@ import * as fc from 'fast-check';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { createService, setService } from '@/core/service/service';
-import { junkPayload, junkRecord, junkValue, successBody, tamperedFetch } from '@/core/service/testing/answers';
+import {
+  junkPayload,
+  junkRecord,
+  junkValue,
+  successBody,
+  tamperedFetch,
+} from '@/core/service/testing/answers';
 import { baseAtom, loadingAtom } from '@/core/state/atoms';
 import type { BaseRecord } from '@/core/state/atoms';
 import { ActivityDialog } from './ActivityDialog';
@@ -15,24 +21,37 @@ import { moneyText } from './moneyText';
 import { renderHall } from './testing';
 
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
-jest.mock('@/core/navigation/navigationService', () => ({ goBack: jest.fn(), reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({
+  goBack: jest.fn(),
+  reset: jest.fn(),
+  navigate: jest.fn(),
+}));
 
 beforeAll(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   // Pictures are measured before they are drawn: web addresses load here, anything else fails.
   jest
     .spyOn(Image, 'getSize')
-    .mockImplementation((uri, ok, fail) => (/^https?:/.test(uri) ? ok?.(480, 200) : fail?.(new Error('no picture'))));
+    .mockImplementation((uri, ok, fail) =>
+      /^https?:/.test(uri) ? ok?.(480, 200) : fail?.(new Error('no picture')),
+    );
 });
 
 const MONEY = /^-?\d+\.\d{2}$/;
 const OLD = 250.5;
 
 /** Balance answers: anything, and records whose balance is of any type. */
-const balanceBodies = successBody(fc.oneof(junkPayload, fc.record({ mb_coincash: junkValue }, { requiredKeys: [] })));
+const balanceBodies = successBody(
+  fc.oneof(junkPayload, fc.record({ mb_coincash: junkValue }, { requiredKeys: [] })),
+);
 
 const serviceWith = (bodies: Record<string, string>) =>
-  createService({ fetch: tamperedFetch(bodies), toast: () => undefined, setTimer: () => 0, clearTimer: () => undefined });
+  createService({
+    fetch: tamperedFetch(bodies),
+    toast: () => undefined,
+    setTimer: () => 0,
+    clearTimer: () => undefined,
+  });
 
 /** The figure a balance answer carries, when it is one the header may show. */
 function sentBalance(body: string): number | undefined {
@@ -47,7 +66,9 @@ describe('the header balance meets bad answers', () => {
     await fc.assert(
       fc.asyncProperty(balanceBodies, async (body) => {
         setService(serviceWith({ getcredit: body }));
-        const view = renderHall(<MoneyBox />, (store) => store.set(baseAtom, { token: 't', uidi: 1, mb_coincash: OLD }));
+        const view = renderHall(<MoneyBox />, (store) =>
+          store.set(baseAtom, { token: 't', uidi: 1, mb_coincash: OLD }),
+        );
         fireEvent.press(screen.getByTestId('hall.header.balance'));
         await act(async () => {
           for (let i = 0; i < 10; i += 1) await Promise.resolve();
@@ -71,7 +92,11 @@ describe('the header balance meets bad answers', () => {
         fc.oneof(successBody(junkPayload), fc.constantFrom('{"statu":1,"msg":"no"}', 'oops')),
         balanceBodies,
         async (withdraw, credit) => {
-          let base: BaseRecord = { uidi: 1, mb_coincash: OLD, userInGaming: { gc_wallettype: 2, al_cs: 'JL', al_gametype: 'SLOT' } };
+          let base: BaseRecord = {
+            uidi: 1,
+            mb_coincash: OLD,
+            userInGaming: { gc_wallettype: 2, al_cs: 'JL', al_gametype: 'SLOT' },
+          };
           const loading: boolean[] = [];
           const back = await handleLogoutGame({
             service: serviceWith({ cswithdraw: withdraw, getcredit: credit }),
@@ -97,26 +122,45 @@ describe('the header balance meets bad answers', () => {
   });
 });
 
-describe('the hall\'s lists meet bad answers', () => {
+describe("the hall's lists meet bad answers", () => {
   const listBodies = successBody(fc.oneof(junkPayload, fc.array(junkRecord, { minLength: 1, maxLength: 4 })));
 
   it('messages, activities, terms and the notice line draw whatever comes, and the overlay comes off', async () => {
     await fc.assert(
-      fc.asyncProperty(listBodies, listBodies, listBodies, listBodies, async (messages, banners, terms, notice) => {
-        setService(serviceWith({ getmessagebyuidi: messages, getbanner: banners, getterms: terms, getnotice: notice }));
-        for (const ui of [<Notice key="n" />, <ActivityDialog key="a" activeType={1} />, <Terms key="t" />, <NoticeMessageBox key="m" />]) {
-          const view = renderHall(ui);
-          await act(async () => {
-            for (let i = 0; i < 10; i += 1) await Promise.resolve();
-          });
-          expect(view.store.get(loadingAtom)).toBe(false);
-          const drawn = JSON.stringify(view.toJSON());
-          // Words a reading fault would draw, unless the service itself sent them.
-          const sent = [messages, banners, terms, notice].join();
-          for (const fault of ['NaN', 'undefined', '[object Object]']) if (!sent.includes(fault)) expect(drawn).not.toContain(fault);
-          view.unmount();
-        }
-      }),
+      fc.asyncProperty(
+        listBodies,
+        listBodies,
+        listBodies,
+        listBodies,
+        async (messages, banners, terms, notice) => {
+          setService(
+            serviceWith({
+              getmessagebyuidi: messages,
+              getbanner: banners,
+              getterms: terms,
+              getnotice: notice,
+            }),
+          );
+          for (const ui of [
+            <Notice key="n" />,
+            <ActivityDialog key="a" activeType={1} />,
+            <Terms key="t" />,
+            <NoticeMessageBox key="m" />,
+          ]) {
+            const view = renderHall(ui);
+            await act(async () => {
+              for (let i = 0; i < 10; i += 1) await Promise.resolve();
+            });
+            expect(view.store.get(loadingAtom)).toBe(false);
+            const drawn = JSON.stringify(view.toJSON());
+            // Words a reading fault would draw, unless the service itself sent them.
+            const sent = [messages, banners, terms, notice].join();
+            for (const fault of ['NaN', 'undefined', '[object Object]'])
+              if (!sent.includes(fault)) expect(drawn).not.toContain(fault);
+            view.unmount();
+          }
+        },
+      ),
       { numRuns: 60 },
     );
   });

@@ -6,7 +6,13 @@ import { renderWidget } from '@/components/testing/renderWidget';
 import { reset } from '@/core/navigation/navigationService';
 import { ServiceError } from '@/core/service/binder';
 import { createService, setService } from '@/core/service/service';
-import { isRecord, isShowable, junkPayload, successBody, tamperedFetch } from '@/core/service/testing/answers';
+import {
+  isRecord,
+  isShowable,
+  junkPayload,
+  successBody,
+  tamperedFetch,
+} from '@/core/service/testing/answers';
 import { CATEGORIES } from '@/core/state/atoms';
 import { setToken } from '@/core/storage/store';
 import type { TokenRecord } from '@/core/storage/store';
@@ -15,11 +21,25 @@ import { loadForHall } from './loadSequence';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.5' }));
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
-jest.mock('@/core/navigation/navigationService', () => ({ goBack: jest.fn(), reset: jest.fn(), navigate: jest.fn() }));
+jest.mock('@/core/navigation/navigationService', () => ({
+  goBack: jest.fn(),
+  reset: jest.fn(),
+  navigate: jest.fn(),
+}));
 
 const FAILED = 'The request failed. Please try again.';
 const MONEY = /^-?\d+\.\d{2}$/;
-const STARTUP = ['gettoken1', 'getmemberingame', 'getinfo', 'getlevelrange', 'getonline', 'getcredit', 'getagentbank', 'getgameindia', 'getcs'];
+const STARTUP = [
+  'gettoken1',
+  'getmemberingame',
+  'getinfo',
+  'getlevelrange',
+  'getonline',
+  'getcredit',
+  'getagentbank',
+  'getgameindia',
+  'getcs',
+];
 
 let dev: DevService;
 let session: TokenRecord;
@@ -27,7 +47,9 @@ let session: TokenRecord;
 beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   dev = createDevService({ db: ':memory:' });
-  const res = await dev.fetch('http://dev/service/AppHandler.ashx?requestType=login&username=demo&password=demo123');
+  const res = await dev.fetch(
+    'http://dev/service/AppHandler.ashx?requestType=login&username=demo&password=demo123',
+  );
   session = ((await res.json()) as { data: TokenRecord }).data;
 });
 afterAll(() => dev.close());
@@ -37,7 +59,10 @@ const bodies = fc.dictionary(
   fc.constantFrom(...STARTUP),
   fc.oneof(
     { weight: 6, arbitrary: successBody(junkPayload) },
-    { weight: 1, arbitrary: fc.constantFrom('{"statu":1,"msg":"busy"}', 'not json', '{"statu":" 0 ","data":{}}', 'null') },
+    {
+      weight: 1,
+      arbitrary: fc.constantFrom('{"statu":1,"msg":"busy"}', 'not json', '{"statu":" 0 ","data":{}}', 'null'),
+    },
   ),
   { minKeys: 1, maxKeys: 4 },
 );
@@ -64,7 +89,9 @@ describe('start-up meets bad answers', () => {
         // The header's balance: plain digits, and the profile's own figure when it was replaced.
         const balance = Number(base.mb_coincash);
         expect(balance.toFixed(2)).toMatch(MONEY);
-        const info = tampered.getinfo ? (JSON.parse(tampered.getinfo) as { data?: { mb_coincash?: unknown } }) : undefined;
+        const info = tampered.getinfo
+          ? (JSON.parse(tampered.getinfo) as { data?: { mb_coincash?: unknown } })
+          : undefined;
         if (info) expect(balance).toBe(Number(info.data?.mb_coincash));
         expect(typeof base.token === 'string' && base.token !== '').toBe(true);
         for (const field of ['usernamec', 'headimgc', 'online', 'mb_level', 'refernumberc']) {
@@ -90,8 +117,15 @@ describe('start-up meets bad answers', () => {
 describe('start-up screen', () => {
   it('a profile without a balance stops before the hall, toasts once and offers a retry', async () => {
     const toasts: string[] = [];
-    const tampered: Record<string, string> = { getinfo: JSON.stringify({ statu: 0, data: { usernamec: 'demo', uidi: 1 } }) };
-    setService(createService({ fetch: tamperedFetch(tampered, dev.fetch as never), toast: (r) => toasts.push(r.text) }));
+    const tampered: Record<string, string> = {
+      getinfo: JSON.stringify({ statu: 0, data: { usernamec: 'demo', uidi: 1 } }),
+    };
+    setService(
+      createService({
+        fetch: tamperedFetch(tampered, dev.fetch as never),
+        toast: (r) => toasts.push(r.text),
+      }),
+    );
     await setToken(session);
     renderWidget(<Init route={{ key: 'init', name: 'init', params: { from: 'login' } }} />);
     await waitFor(() => expect(screen.getByTestId('init.retry')).toBeTruthy(), { timeout: 4000 });

@@ -1,10 +1,10 @@
 // What each operation's answer must hold before a screen reads it. The service's field names
 // stay; a field of the wrong type is left out rather than shown; a list that is not a list reads
-// as empty and a record that is not a record as the empty record; only a field the member cannot
-// do without (the login token, the balance, a game address, an upload's address)
-// makes the answer unusable. A money operation the service has carried out is never made a
-// failure here: its answer is read as it comes. The types beside each operation stay the source of the TS types:
-// every schema's output must fit them, and every catalogue entry must have one.
+// as empty and a record that is not a record as the empty record. Only a field the member cannot
+// do without (the login token, the balance, a game address, an upload's address) makes an answer
+// unusable; a money operation the service has carried out is never made a failure here. The
+// types beside each operation stay the source of the TS types: every schema's output must fit
+// them, and every catalogue entry must have one.
 
 import * as v from 'valibot';
 import type { EntryName } from './catalogue';
@@ -36,7 +36,9 @@ function withoutGaps<T extends Rec>(record: T): T {
 const str = v.optional(
   v.pipe(
     v.unknown(),
-    v.transform((x): string | undefined => (typeof x === 'string' ? x : isFiniteNumber(x) ? String(x) : undefined)),
+    v.transform((x): string | undefined =>
+      typeof x === 'string' ? x : isFiniteNumber(x) ? String(x) : undefined,
+    ),
   ),
 );
 
@@ -129,7 +131,14 @@ const tile = {
   gc_iconcheck: str,
   gc_direction: str,
 };
-const proxyBank = { bi_bank: str, bi_bankaccount: str, bi_banknumber: str, bi_mindp: num, bi_maxdp: num, bi_ifsc: str };
+const proxyBank = {
+  bi_bank: str,
+  bi_bankaccount: str,
+  bi_banknumber: str,
+  bi_mindp: num,
+  bi_maxdp: num,
+  bi_ifsc: str,
+};
 const member = {
   uidi: num,
   reporttoidi: num,
@@ -141,14 +150,24 @@ const member = {
   fullnamec: str,
   backurl: str,
 };
-const transaction = { cr_date: str, cr_myr: num, cr_wallettype: num, cr_statu: num, cr_zc: num, cr_after: num };
+const transaction = {
+  cr_date: str,
+  cr_myr: num,
+  cr_wallettype: num,
+  cr_statu: num,
+  cr_zc: num,
+  cr_after: num,
+};
 const message = { mi_id: num, mi_title: str, mi_date: str, mi_content: str, mi_isread: num };
 const activity = { ai_title: str, ai_img: str, ai_desc: str };
 const washLine = { bl_cs: str, bl_bet: num, bl_backcomm: num, bl_extracomm: num, bl_cash: num };
 
 /** `isopenpay`: a record holding `vipay`, or the bare flag; anything else reads as closed. */
 const payOpen = v.union([
-  v.pipe(v.union([v.number(), v.string()]), v.check((x) => typeof x === 'string' || Number.isFinite(x))),
+  v.pipe(
+    v.union([v.number(), v.string()]),
+    v.check((x) => typeof x === 'string' || Number.isFinite(x)),
+  ),
   record({ vipay: num }),
 ]);
 
@@ -185,7 +204,13 @@ export const ANSWERS: AnswerRules = {
     pagesize: num,
     recordcount: num,
   }),
-  apiGetUserTotalData: record({ depositorbet: num, discountorwin: num, withdrawormemwin: num, backcash: num, mb_coincash: num }),
+  apiGetUserTotalData: record({
+    depositorbet: num,
+    discountorwin: num,
+    withdrawormemwin: num,
+    backcash: num,
+    mb_coincash: num,
+  }),
   apiGetServiceData: list({ cu_title: str, cu_img: str, cu_num: num, cu_link: str }),
   apiGetMyAffiliateData: record({
     todayteam: num,
@@ -216,7 +241,13 @@ export const ANSWERS: AnswerRules = {
   apiGetNoticeMessageData: text,
   apiQueryDefaultAvatarData: list({ ma_imgurl: str }),
   apiChangeUserAvatar: unread,
-  apiGetDownloadAppData: record({ version: str, appname: str, iosversion: str, iosappname: str, homeTip: any }),
+  apiGetDownloadAppData: record({
+    version: str,
+    appname: str,
+    iosversion: str,
+    iosappname: str,
+    homeTip: any,
+  }),
   apiCreateQrCodeAddress: record({ filepath: str }),
   apiQueryWashCodeList: record({ data: list(washLine), allbet: num, lastdate: str, backcash: num }),
   apiQueryWashCodeAdditionalRatioList: list({ er_bet: num, er_extracomm: num }),
