@@ -23,4 +23,15 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'desktop', use: { viewport: { width: 1280, height: 720 } } },
+    // The size members hold: the main roads once more at a phone's landscape size. The soaks, the
+    // drag of the floating button and the fit check (which sets its own sizes) run once, above.
+    {
+      name: 'phone',
+      use: { viewport: { width: 915, height: 412 } },
+      testMatch: ['**/entry.e2e.ts', '**/hall.e2e.ts', '**/games.e2e.ts', '**/shell.e2e.ts', '**/dialogs.e2e.ts'],
+      grepInvert: /round trips|floating button drags/,
+    },
+  ],
 });

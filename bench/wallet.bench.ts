@@ -12,6 +12,7 @@ import path from 'node:path';
 import { startDevServer } from '../devservice/index';
 import { chromiumPath } from '../e2e/browser';
 import { ensureWebBuild } from '../scripts/webBuild';
+import { WITHDRAW_LATENCY_MS, measureWithdrawForm } from './walletWithdraw';
 
 const ROUNDS = Number(process.env.ROUNDS) || 7;
 const LONG = 5000;
@@ -142,6 +143,19 @@ export async function depositRecordBench(ctx: BenchContext): Promise<string[]> {
   ];
 }
 
+/** The withdraw form from its entry shown to the form drawn, every answer delayed by L. */
+async function withdrawFormBench(ctx: BenchContext): Promise<string[]> {
+  await ctx.control('/__dev/reset', {});
+  await logIn(ctx.page, ctx.url);
+  const f = await measureWithdrawForm(ctx.page, ctx.url, ROUNDS);
+  await ctx.control('/__dev/latency', { ms: 0 });
+  return [
+    '',
+    `withdraw form: entry shown -> form drawn, every answer delayed L = ${WITHDRAW_LATENCY_MS} ms, ${ROUNDS} openings`,
+    `  median ${ms(f.medianMs)}, ratio to L ${f.ratio.toFixed(2)} (goal at most 1.30); samples ${f.samples.map((x) => x.toFixed(1)).join(', ')} ms`,
+  ];
+}
+
 async function main() {
   const webRoot = ensureWebBuild('e2e/artifacts/web', { EXPO_PUBLIC_WIDGET_GALLERY: '1' });
   const server = await startDevServer({ port: 0, db: ':memory:', webRoot: path.resolve(webRoot) });
@@ -161,8 +175,9 @@ async function main() {
         return res.json();
       },
     };
-    // One call per measured page; the withdraw form's measure joins here.
+    // One call per measured page.
     for (const line of await depositRecordBench(ctx)) console.log(line);
+    for (const line of await withdrawFormBench(ctx)) console.log(line);
   } finally {
     await browser.close();
     await server.close();

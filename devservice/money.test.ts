@@ -82,6 +82,21 @@ describe('money', () => {
     expect((await k.call('csdeposit', { provider: 'NOPE' }, token)).msg).toMatch(/platform not found/);
   });
 
+  it('the game in progress carries the name of the game entered, not of an earlier one on that platform', async () => {
+    const token = await k.login();
+    const enter = async (gameid: string) => {
+      await k.call('csdeposit', { userid: 10001, provider: 'LRS', gametype: 'slot' }, token);
+      await k.call('getindialogin', { userid: 10001, gameid, device: 'mobile', cs: 'LRS', type: 'slot' }, token);
+      return (await k.call('getmemberingame', {}, token)).data as { al_gamenanme: string };
+    };
+    const names = k.svc.core.db.prepare("SELECT gid, name FROM games WHERE gid IN ('LRS-001', 'LRS-003')").all() as { gid: string; name: string }[];
+    const name = (gid: string) => names.find((g) => g.gid === gid)!.name;
+    expect(name('LRS-001')).not.toBe(name('LRS-003'));
+    expect((await enter('LRS-001')).al_gamenanme).toBe(name('LRS-001'));
+    await k.call('cswithdraw', { userid: 10001, provider: 'LRS' }, token);
+    expect((await enter('LRS-003')).al_gamenanme).toBe(name('LRS-003'));
+  });
+
   it('the demo game bets from the platform wallet and records the bet for the records and the rebate', async () => {
     const token = await k.login();
     await k.call('csdeposit', { userid: 10001, provider: 'LRS', gametype: 'slot' }, token);

@@ -252,7 +252,7 @@ test('two quick presses on Submit send one deposit; a dropped answer shows a fai
 
   // The connection drops after the service booked it: a failure, no success, the form kept. The
   // browser itself sends a request again, unasked, when a kept-alive connection closes without an
-  // answer; every such resend is booked too. So every call drops until the press has failed.
+  // answer; the service refuses such a repeat. So every call drops until the press has failed.
   await service.control('/__dev/faults', { body: { requestType: 'deposit', kind: 'drop' } });
   await page.getByTestId('deposit.amount').fill('1200');
   await page.getByTestId('deposit.submit').click();
@@ -261,9 +261,9 @@ test('two quick presses on Submit send one deposit; a dropped answer shows a fai
   await expect(page.getByTestId('deposit.amount')).toHaveValue('1200');
   const deposits = await sent(service, 'deposit');
   console.log(`deposit requests the service received for one press whose answers dropped: ${deposits.length - 1}`);
-  // What the service booked is what the record will show: every attempt that reached it.
+  // What the service booked is what the record will show: one deposit, however often it arrived.
   const pending = await booked(service, deposits[0]!.token!, 1);
-  expect(pending.filter((r) => r.cr_myr === 1200)).toHaveLength(deposits.length - 1);
+  expect(pending.filter((r) => r.cr_myr === 1200)).toHaveLength(1);
   await page.getByTestId('page.menu.2').click();
   await expect(page.getByTestId('record.deposit')).toBeVisible();
 });

@@ -4,7 +4,7 @@ import { catalogue } from '../src/core/service/catalogue';
 import { ServiceClient } from '../src/core/service/client';
 import { playRequests } from '../src/games/playRequests';
 import { enterGame, leaveGame } from '../src/games/playTransfers';
-import { handleLogoutGame } from '../src/hall/logoutGame';
+import { handleLogoutGame } from '../src/hall/lobby/logoutGame';
 import type { Rec } from '../src/core/state/atoms';
 import type { TokenRecord } from '../src/core/storage/store';
 import { expect, login, test } from './fixtures';
@@ -147,12 +147,16 @@ test.describe('the game road', () => {
     const from = (await button.boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
     await page.mouse.down();
-    await page.mouse.move(from.x + 200, from.y + 120, { steps: 8 });
+    // away from the nearer edges, within the screen at every size
+    const view = page.viewportSize()!;
+    const dx = from.x + 200 + from.width < view.width ? 200 : -200;
+    const dy = from.y + 120 + from.height < view.height ? 120 : -120;
+    await page.mouse.move(from.x + dx, from.y + dy, { steps: 8 });
     await page.mouse.up();
     const to = (await button.boundingBox())!;
     // it follows the finger from where it stood
-    expect(Math.abs(to.x - from.x - (200 - from.width / 2))).toBeLessThan(3);
-    expect(Math.abs(to.y - from.y - (120 - from.height / 2))).toBeLessThan(3);
+    expect(Math.abs(to.x - from.x - (dx - from.width / 2))).toBeLessThan(3);
+    expect(Math.abs(to.y - from.y - (dy - from.height / 2))).toBeLessThan(3);
     await expect(page.getByTestId('dialog.ok')).toHaveCount(0);
 
     // held longer than 800 ms: no question either
@@ -218,9 +222,10 @@ test.describe('the game road', () => {
     const played = await wallets(service);
     await game(page).locator('#back').click();
     await expect(page.getByTestId('market')).toBeVisible({ timeout: 20_000 });
-    await closeAnnouncements(page);
-    // the same platform, with its list from the game cell
+    // the same platform, with its list from the game cell, and no announcements over it
     await expect(page.getByText('Total 23 Games')).toBeVisible();
+    await page.waitForTimeout(1_000);
+    await expect(page.getByTestId('activity')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/artifacts/games-market-again.png' });
     const after = await wallets(service);
     expect(platformTotal(after)).toBe(0);
@@ -230,6 +235,8 @@ test.describe('the game road', () => {
     await page.getByTestId('market.back').click();
     await expect(page.getByTestId('market')).toHaveCount(0);
     await expect(page.getByTestId('hall')).toBeVisible();
+    // back in the hall, the announcements of the login open
+    await closeAnnouncements(page);
   });
 });
 

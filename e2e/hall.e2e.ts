@@ -31,7 +31,8 @@ async function toHindi(page: Page) {
 
 /** A tap on the menu's layer, away from where a toast shows. */
 async function closeMenu(page: Page) {
-  await page.getByTestId('hall.menu.layer').click({ position: { x: 300, y: 640 } });
+  const view = page.viewportSize()!;
+  await page.getByTestId('hall.menu.layer').click({ position: { x: 300, y: view.height - 80 } });
   await expect(page.getByTestId('hall.menu.layer')).toHaveCount(0);
 }
 

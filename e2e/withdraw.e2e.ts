@@ -197,13 +197,14 @@ test('a new member binds an account, withdraws within the limits, and the books 
   const tries = (await sent(service, 'withdraw')).length;
   console.log(`withdraw requests received for one press under a dropped connection: ${tries}`);
   const dropped = await wallet(service, 'newbie');
-  expect(dropped).toBeCloseTo(after - 120 * tries, 2);
+  // Booked once: the service refuses the browser's re-sends of the same withdrawal as repeats.
+  expect(dropped).toBeCloseTo(after - 120, 2);
   await expect(page.getByTestId('withdraw.balance')).toHaveText(`Balance INR ${dropped}`);
   await expect(page.getByTestId('withdraw.amount')).toHaveValue('120');
 
   // the operator settles one as paid and the others as rejected; rejected amounts come back
   const booked = (await withdrawals(service)).filter((r) => r.cr_statu === 1);
-  expect(booked.map((r) => r.cr_myr).sort()).toEqual([150, ...Array<number>(tries).fill(120)].sort());
+  expect(booked.map((r) => r.cr_myr).sort()).toEqual([120, 150]);
   const paid = booked.find((r) => r.cr_myr === 150)!;
   const rejected = booked.filter((r) => r.cr_myr === 120);
   await service.control('/__dev/withdrawals/settle', { body: { id: paid.cr_id, outcome: 'paid' } });
@@ -211,7 +212,7 @@ test('a new member binds an account, withdraws within the limits, and the books 
   const statuses = new Map((await withdrawals(service)).map((r) => [r.cr_id, r.cr_statu]));
   expect([paid, ...rejected].map((r) => statuses.get(r.cr_id))).toEqual([2, ...rejected.map(() => 3)]);
   const settled = await wallet(service, 'newbie');
-  expect(settled).toBeCloseTo(dropped + 120 * tries, 2);
+  expect(settled).toBeCloseTo(dropped + 120, 2);
   await page.getByTestId('page.back').click();
   await page.getByTestId('hall.header.balance').click();
   await expect(page.getByTestId('hall.header.balance')).toHaveText(settled.toFixed(2));

@@ -21,6 +21,10 @@ export const gameOps: Operations = {
       ctx.db
         .prepare('INSERT INTO game_sessions (sid, member_id, provider, gametype, gamename, created) VALUES (?, ?, ?, ?, ?, ?)')
         .run(sid, ctx.member.id, p.code, game.category, game.name, stamp(ctx.now));
+      // The money moved in just before: this is the game the member entered with it.
+      ctx.db
+        .prepare('UPDATE ingame SET gamename = ? WHERE member_id = ? AND provider = ? AND wallettype = 2')
+        .run(game.name, ctx.member.id, p.code);
       return `${gameOrigin(ctx)}/games/play?sid=${sid}&backurl=${encodeURIComponent(backUrl(ctx))}`;
     },
   },
@@ -37,11 +41,10 @@ export const gameOps: Operations = {
     session: true,
     run(ctx) {
       const p = platformNamed(ctx, 'provider');
-      const last = ctx.db
-        .prepare('SELECT gamename FROM game_sessions WHERE member_id = ? AND provider = ? ORDER BY rowid DESC LIMIT 1')
-        .get(ctx.member.id, p.code) as { gamename: string } | undefined;
+      // The transfer names no game: the game in progress stays unnamed until the member's
+      // game page is asked for, never the name of an earlier game on the platform.
       const moved = ctx.db.transaction(() =>
-        depositPlatform(ctx.db, ctx.now, ctx.member.id, p.code, ctx.q.get('gametype') || p.category, last?.gamename ?? p.name),
+        depositPlatform(ctx.db, ctx.now, ctx.member.id, p.code, ctx.q.get('gametype') || p.category, ''),
       )();
       return { provider: p.code, amount: rupees(moved), balance: rupees(platformWallet(ctx.db, ctx.member.id, p.code)) };
     },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
+import { FitText } from '@/components/FitText';
 import { ImageButton } from '@/components/ImageButton';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsLogin } from '@/core/layout/images';
@@ -69,9 +70,13 @@ export function VerifyCodeInput({
           title={label}
           width={px2dp(50)}
           height={px2dp2(17)}
-          style={styles.text}
           onPress={() => void send()}
-        />
+        >
+          {/* One line on the button's face, smaller where the language needs it. */}
+          <FitText style={styles.text} fontSize={px2dp2(6)} minFontSize={px2dp2(3.5)}>
+            {label}
+          </FitText>
+        </ImageButton>
       </View>
     </View>
   );
@@ -80,5 +85,5 @@ export function VerifyCodeInput({
 const styles = StyleSheet.create({
   wrap: { position: 'relative' },
   button: { position: 'absolute', top: px2dp2(2), right: px2dp(2) },
-  text: { color: '#000', fontSize: px2dp2(6) },
+  text: { color: '#000', textAlign: 'center', paddingHorizontal: px2dp(2) },
 });

@@ -1,7 +1,8 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+import { useFitFontSize } from './useFitFontSize';
 
 export interface GradientStop {
   offset: number;
@@ -17,6 +18,18 @@ export interface GradientTextProps {
   bold?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** The smallest size it may take to fit its box; without one it keeps its size. */
+  minFontSize?: number;
+  /** 2: a text that would shrink much breaks at its middle space instead, where the box has room. */
+  lines?: 1 | 2;
+}
+
+/** The text broken at the space nearest its middle. */
+function twoLines(text: string): string[] {
+  const spaces = [...text.matchAll(/ /g)].map((m) => m.index ?? 0);
+  if (spaces.length === 0) return [text];
+  const at = spaces.reduce((best, i) => (Math.abs(i - text.length / 2) < Math.abs(best - text.length / 2) ? i : best));
+  return [text.slice(0, at), text.slice(at + 1)];
 }
 
 // The vector text needs a named family (its default is a serif face); the measuring text uses
@@ -35,20 +48,30 @@ export function GradientText({
   bold = false,
   style,
   testID,
+  minFontSize,
+  lines = 1,
 }: GradientTextProps) {
   const id = `g${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const lineHeight = Math.ceil(fontSize * 1.3);
+  const [broken, setBroken] = useState<{ text: string; rows: string[] } | null>(null);
+  const rows = broken?.text === text ? broken.rows : [text];
+  const shown = rows.join('\n');
+  const { ref: fitRef, size, refit } = useFitFontSize(fontSize, minFontSize ?? fontSize, shown);
+  // Much smaller on one line: two lines at a larger size read better, where allowed.
+  if (lines === 2 && rows.length === 1 && size < fontSize * 0.8 && text.includes(' ')) setBroken({ text, rows: twoLines(text) });
+  const lineHeight = Math.ceil(size * 1.3);
   const fontStyle = italic ? 'italic' : 'normal';
   const fontWeight = bold ? 'bold' : 'normal';
   return (
     <View style={styles.wrap}>
       <Text
+        ref={fitRef as never}
         testID={testID}
-        numberOfLines={1}
-        style={[style, styles.measure, { fontSize, lineHeight, fontFamily: FAMILY, fontStyle, fontWeight }]}
+        numberOfLines={rows.length}
+        onLayout={refit}
+        style={[style, styles.measure, { fontSize: size, lineHeight, fontFamily: FAMILY, fontStyle, fontWeight }]}
       >
         {/* A little room for the slant of italic glyphs. */}
-        {italic ? `${text} ` : text}
+        {italic ? `${shown} ` : shown}
       </Text>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
         <Defs>
@@ -58,17 +81,20 @@ export function GradientText({
             ))}
           </LinearGradient>
         </Defs>
-        <SvgText
-          x={0}
-          y={lineHeight / 2 + fontSize * 0.35}
-          fill={`url(#${id})`}
-          fontSize={fontSize}
-          fontFamily={FAMILY}
-          fontStyle={fontStyle}
-          fontWeight={fontWeight}
-        >
-          {text}
-        </SvgText>
+        {rows.map((row, i) => (
+          <SvgText
+            key={i}
+            x={0}
+            y={lineHeight * i + lineHeight / 2 + size * 0.35}
+            fill={`url(#${id})`}
+            fontSize={size}
+            fontFamily={FAMILY}
+            fontStyle={fontStyle}
+            fontWeight={fontWeight}
+          >
+            {row}
+          </SvgText>
+        ))}
       </Svg>
     </View>
   );

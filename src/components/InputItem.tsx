@@ -1,4 +1,5 @@
-import { ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ImageBackground, StyleSheet, TextInput, View } from 'react-native';
+import { FitText } from './FitText';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { px2dp2 } from '@/core/layout/scale';
 import { toArray } from '@/core/layout/styles';
@@ -15,9 +16,10 @@ export function InputItem({ label, wrapStyle, style, ...field }: InputItemProps)
   const fs = useFontSize();
   const body = (
     <>
-      <Text style={[styles.label, { fontSize: fs(7) }]} numberOfLines={1}>
+      {/* A long label takes a second line, and then a smaller letter, within its share of the row. */}
+      <FitText style={styles.label} fontSize={fs(7)} lines={2}>
         {label}
-      </Text>
+      </FitText>
       <TextInput
         accessibilityLabel={label}
         placeholderTextColor="#555"

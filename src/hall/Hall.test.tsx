@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { EMIT_LOGOUT, emitter } from '@/core/events';
 import { gamelistSplit } from '@/core/games/gamelistSplit';
@@ -192,5 +193,42 @@ describe('grid', () => {
     const platform = slot[0]![0]!;
     await mount(await loadBase(), { current: 'slot', dataSource, secorndaryCurrent: platform });
     expect(navigate).toHaveBeenCalledWith('game_market', platform);
+  });
+
+  it('the announcements after a login wait under a reopened market until the hall is in front', async () => {
+    await setIsLoggedEnterHallState(true);
+    const listeners: Record<string, (() => void)[]> = {};
+    const navigation = {
+      isFocused: () => false,
+      addListener: (name: string, fn: () => void) => {
+        (listeners[name] ??= []).push(fn);
+        return () => (listeners[name] = listeners[name]!.filter((f) => f !== fn));
+      },
+    };
+    const platform = slot[0]![0]!;
+    const base = await loadBase();
+    const view = renderHall(
+      <NavigationContext.Provider value={navigation as never}>
+        <Hall />
+      </NavigationContext.Provider>,
+      (store) => {
+        store.set(baseAtom, base);
+        store.set(gameAtom, { ...initialGameState, current: 'slot', dataSource, secorndaryCurrent: platform });
+      },
+    );
+    await settle();
+    expect(navigate).toHaveBeenCalledWith('game_market', platform);
+    expect(screen.queryByTestId('activity')).toBeNull();
+    expect(kit.sent('getbanner')).toHaveLength(0);
+
+    // The member leaves the market: the hall comes in front, the announcements open once.
+    act(() => listeners.focus?.forEach((fn) => fn()));
+    await settle();
+    expect(screen.getByTestId('activity.tab.2')).toBeSelected();
+    fireEvent.press(within(screen.getByTestId('activity')).getByTestId('dialog.close'));
+    act(() => listeners.focus?.forEach((fn) => fn()));
+    await settle();
+    expect(screen.queryByTestId('activity')).toBeNull();
+    view.unmount();
   });
 });

@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 import { FDialog } from '@/components/FDialog';
 import { VerifyAuthIsLogin } from '@/components/session/VerifyAuthIsLogin';
@@ -7,18 +8,18 @@ import { assetsHall } from '@/core/layout/images';
 import { hasReadFilePermission, hasSaveFilePermission } from '@/core/platform/permissions';
 import { setMoneyReturn } from '@/core/session/moneyReturn';
 import { useService } from '@/core/service/service';
-import { baseAtom } from '@/core/state/atoms';
+import { baseAtom, gameAtom } from '@/core/state/atoms';
 import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
 import { getIsLoggedEnterHallState } from '@/core/storage/store';
-import { ActivityDialog } from './ActivityDialog';
-import { Container } from './Container';
-import { ExitGamePrompt } from './ExitGamePrompt';
-import { Footer } from './Footer';
-import { Header } from './Header';
-import { HallUpdatePrompt } from './HallUpdatePrompt';
-import { handleLogoutGame, isMoneyInGame } from './logoutGame';
-import { NoticeMessageBox } from './NoticeMessageBox';
-import { useHallMusic } from './useHallMusic';
+import { ActivityDialog } from './notices/ActivityDialog';
+import { Container } from './grid/Container';
+import { ExitGamePrompt } from './lobby/ExitGamePrompt';
+import { Footer } from './footer/Footer';
+import { Header } from './header/Header';
+import { HallUpdatePrompt } from './lobby/HallUpdatePrompt';
+import { handleLogoutGame, isMoneyInGame } from './lobby/logoutGame';
+import { NoticeMessageBox } from './notices/NoticeMessageBox';
+import { useHallMusic } from './lobby/useHallMusic';
 import { useLoadRecentGames } from './recent/recentGames';
 
 /** The lobby. */
@@ -30,6 +31,11 @@ export function Hall() {
   const [activityOpen, setActivityOpen] = useState(false);
   const [activityTab, setActivityTab] = useState(0);
 
+  // Outside a navigator (a test of the hall alone) there are no focus events to wait for.
+  const navigation = useContext(NavigationContext);
+  // A hall entered to go back to a market opens that market at once (the grid does).
+  const [overMarket] = useState(() => isRecord(store.get(gameAtom).secorndaryCurrent));
+
   useHallMusic();
   useLoadRecentGames();
 
@@ -38,16 +44,25 @@ export function Hall() {
     void hasSaveFilePermission().catch(() => false);
     void hasReadFilePermission().catch(() => false);
     let live = true;
+    let unsubscribe: (() => void) | undefined;
+    const openAnnouncements = () => {
+      unsubscribe?.();
+      unsubscribe = undefined;
+      if (!live) return;
+      setActivityTab(2);
+      setActivityOpen(true);
+    };
     void getIsLoggedEnterHallState().then((after) => {
-      if (live && after) {
-        setActivityTab(2);
-        setActivityOpen(true);
-      }
+      if (!live || !after) return;
+      // Over the market the announcements would hide it: they wait until the member is back in the hall.
+      if (overMarket && navigation) unsubscribe = navigation.addListener('focus', openAnnouncements);
+      else openAnnouncements();
     });
     return () => {
       live = false;
+      unsubscribe?.();
     };
-  }, []);
+  }, [overMarket, navigation]);
 
   const onOpenMessageDialog = (type: number) => {
     setActivityTab(type);
@@ -92,6 +107,10 @@ export function Hall() {
 }
 
 const noop = () => undefined;
+
+function isRecord(v: unknown): boolean {
+  return typeof v === 'object' && v !== null;
+}
 
 const styles = StyleSheet.create({
   // Pinned to the screen: the hall never grows with its content.

@@ -1,8 +1,8 @@
-import { moneyText } from './moneyText';
-import { checkPasswordForm } from './passwordRule';
-import { marqueeDuration, padNotice } from './noticeText';
-import { entranceDelay } from './entrance';
-import { eyesFrames, eyesRanges } from './eyesKeyframes';
+import { moneyText } from './header/moneyText';
+import { checkPasswordForm } from './settings/passwordRule';
+import { marqueeDuration, padNotice } from './notices/noticeText';
+import { entranceDelay } from './grid/entrance';
+import { eyesFrames, eyesRanges } from './footer/eyesKeyframes';
 
 describe('balance text', () => {
   it.each([

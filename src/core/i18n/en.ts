@@ -315,7 +315,7 @@ const en = {
   extras: {
     dialog: 'Dialog',
     search: 'Search',
-    search_placeholder: 'Game name',
+    search_placeholder: 'Name of a game or platform',
     recent: 'Recent',
     reminder: 'Play reminder',
     reminder_off: 'Off',

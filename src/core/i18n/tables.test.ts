@@ -65,6 +65,38 @@ describe('translation tables', () => {
     expect(bad).toEqual([]);
   });
 
+  // One word for two different things misleads: a question titled "Announcement", a Submit that
+  // reads "Deposit", a feedback type that reads like the referral program.
+  it('give keys with different meanings different words', () => {
+    const sameMeaning = (a: string, b: string) => {
+      const plain = (s: string) => s.toLowerCase().replace(/[^a-z]/g, '').replace('aracde', 'arcade');
+      return plain(text('en', a)) === plain(text('en', b));
+    };
+    const misleading = [
+      ['public.prompt', 'hall.promotion_notice'],
+      ['public.submit', 'hall.deposit'],
+      ['public.submit_success', 'hall.deposit'],
+      ['hall.suggestion', 'public.referrer'],
+    ];
+    const bad: string[] = [];
+    for (const lang of ['hi', 'ta'] as const) {
+      const seen = new Map<string, string>();
+      for (const key of keys) {
+        const word = text(lang, key).replace(/[\s!?.:।]/g, '');
+        const other = seen.get(word);
+        if (other && !sameMeaning(other, key)) bad.push(`${lang}: ${other} = ${key}`);
+        else seen.set(word, key);
+      }
+      // Words that share a stem read alike on a small screen.
+      for (const [a, b] of misleading) {
+        if (text(lang, b!).includes(text(lang, a!).split(' ')[0]!) || text(lang, a!).includes(text(lang, b!).split(' ')[0]!)) {
+          bad.push(`${lang}: ${a} ~ ${b}`);
+        }
+      }
+    }
+    expect(bad).toEqual([]);
+  });
+
   // Texts the product shows in English word for word, quirks and trailing spaces included.
   it.each([
     ['auth.login', 'Login'],

@@ -1,5 +1,6 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import type { AudioPlayer, AudioSource } from 'expo-audio';
+import { catchPlay } from './catchPlay';
 
 export interface Player {
   play(): void;
@@ -41,7 +42,7 @@ export function player(
   try {
     if (source == null) throw new Error('sound file missing');
     ensureAudioMode();
-    p = create(source);
+    p = catchPlay(create(source));
   } catch (error) {
     console.warn('failed to load the sound', error, name);
     return silent;

@@ -1,8 +1,8 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { GameTile } from '@/core/games/gamelistSplit';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { ScaleTouch } from '../ScaleTouch';
-import { useOpenTile } from '../useOpenTile';
+import { ScaleTouch } from '../grid/ScaleTouch';
+import { useOpenTile } from '../grid/useOpenTile';
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';

@@ -8,9 +8,9 @@ import type { GameTile } from '@/core/games/gamelistSplit';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useGameDataValue } from '@/core/state/hooks';
-import { MENU_CATEGORIES } from '../categories';
-import { ScaleTouch } from '../ScaleTouch';
-import { useOpenTile } from '../useOpenTile';
+import { MENU_CATEGORIES } from '../grid/categories';
+import { ScaleTouch } from '../grid/ScaleTouch';
+import { useOpenTile } from '../grid/useOpenTile';
 import { searchGames, searchIndex } from './searchGames';
 import type { SearchEntry } from './searchGames';
 

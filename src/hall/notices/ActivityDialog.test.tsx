@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { loadingAtom } from '@/core/state/atoms';
 import { ActivityDialog } from './ActivityDialog';
-import { hallKit, renderHall, settle } from './testing';
-import type { HallKit } from './testing';
+import { hallKit, renderHall, settle } from '../testing';
+import type { HallKit } from '../testing';
 
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 

@@ -51,6 +51,7 @@ export function PromoCode({ visible, onClose }: PromoCodeProps) {
       visible={visible}
       title={t('hall.promotion_code')}
       ContainerComponent={View}
+      onClose={onClose}
       onOk={() => void confirm()}
       onCancel={onClose}
     >

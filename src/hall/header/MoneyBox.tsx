@@ -7,7 +7,7 @@ import { useService } from '@/core/service/service';
 import { baseAtom } from '@/core/state/atoms';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useAtomBaseValue } from '@/core/state/hooks';
-import { balanceOf } from './logoutGame';
+import { balanceOf } from '../lobby/logoutGame';
 import { moneyText } from './moneyText';
 
 /** The balance pill; a tap asks the service for the balance again. */

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
-import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { LinearGradientLine } from '@/components/LinearGradientLine';
 import { useFontSize } from '@/components/useFontSize';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
+import { FitText } from '@/components/FitText';
 import { GradientText } from '@/components/GradientText';
 
 export interface MiniPage {
@@ -31,16 +32,14 @@ const GOLD = [
 /** A menu of pages at the left and the selected page at the right, made anew on every selection. */
 export function DialogLayoutMini({ dataSource }: DialogLayoutMiniProps) {
   const [index, setIndex] = useState(0);
-  const [menuWidth, setMenuWidth] = useState(0);
   const fs = useFontSize();
   const page = dataSource[index];
   const size = fs(8, 1.5);
-  // A long title on a narrow screen gets a smaller letter rather than being cut off.
-  const room = menuWidth - px2dp2(10) - px2dp(5) - px2dp(6) * 2;
-  const fit = (title: string) => (menuWidth > 0 && title ? Math.min(size, Math.floor(room / (title.length * 0.56))) : size);
+  // A long title gets a smaller letter, or a second line, rather than being cut off.
+  const floor = size * 0.65;
   return (
     <View style={styles.row}>
-      <View style={styles.menu} accessibilityRole="tablist" onLayout={(e: LayoutChangeEvent) => setMenuWidth(e.nativeEvent.layout.width)}>
+      <View style={styles.menu} accessibilityRole="tablist">
         {dataSource.map((p, i) => {
           const selected = i === index;
           return (
@@ -56,12 +55,12 @@ export function DialogLayoutMini({ dataSource }: DialogLayoutMiniProps) {
                 <LinearGradient colors={selected ? SELECTED : IDLE} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.entry}>
                   <Image source={p.icon} style={styles.icon} resizeMode="contain" />
                   {selected ? (
-                    <Text style={[styles.selectedTitle, { fontSize: fit(p.title) }]} numberOfLines={1}>
+                    <FitText style={styles.selectedTitle} fontSize={size} minFontSize={floor} lines={2}>
                       {p.title}
-                    </Text>
+                    </FitText>
                   ) : (
                     <View style={styles.goldTitle}>
-                      <GradientText text={p.title} fontSize={fit(p.title)} stops={GOLD} />
+                      <GradientText text={p.title} fontSize={size} minFontSize={floor} lines={2} stops={GOLD} />
                     </View>
                   )}
                 </LinearGradient>

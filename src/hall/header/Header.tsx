@@ -14,10 +14,10 @@ import { useAtomBaseValue } from '@/core/state/hooks';
 import { HeaderButton } from './HeaderButton';
 import { HeaderMenu } from './HeaderMenu';
 import { MoneyBox } from './MoneyBox';
-import { PromoCode } from './PromoCode';
-import { SearchDialog } from './search/SearchDialog';
-import { SearchIcon } from './search/SearchIcon';
-import { Setting } from './Setting';
+import { PromoCode } from '../dialogs/PromoCode';
+import { SearchDialog } from '../search/SearchDialog';
+import { SearchIcon } from '../search/SearchIcon';
+import { Setting } from '../settings/Setting';
 
 const LEVELS: TKey[] = ['public.level1', 'public.level2', 'public.level3', 'public.level4', 'public.level5'];
 

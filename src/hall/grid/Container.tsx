@@ -6,8 +6,8 @@ import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useGameDataValue } from '@/core/state/hooks';
 import { GameClassification } from './GameClassification';
 import { GameGrid } from './GameGrid';
-import { RecentGrid } from './recent/RecentGrid';
-import { RECENT_KEY, useRecentGames } from './recent/recentGames';
+import { RecentGrid } from '../recent/RecentGrid';
+import { RECENT_KEY, useRecentGames } from '../recent/recentGames';
 
 export interface ContainerProps {
   /** Shown above the grid. */

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { loadingAtom } from '@/core/state/atoms';
 import { Notice } from './Notice';
-import { hallKit, renderHall, settle } from './testing';
-import type { HallKit } from './testing';
+import { hallKit, renderHall, settle } from '../testing';
+import type { HallKit } from '../testing';
 
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loadingAtom } from '@/core/state/atoms';
 import { getToken } from '@/core/storage/store';
 import { ChangePassword } from './ChangePassword';
-import { hallKit, renderHall, settle } from './testing';
-import type { HallKit } from './testing';
+import { hallKit, renderHall, settle } from '../testing';
+import type { HallKit } from '../testing';
 
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 

@@ -2,7 +2,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { assetsHall, assetsPopup } from '@/core/layout/images';
 import { ChangePassword } from './ChangePassword';
 import { DialogLayoutMini } from './DialogLayoutMini';
-import { PlayOptions } from './playOptions/PlayOptions';
+import { PlayOptions } from './PlayOptions';
 import { SoundSetting } from './SoundSetting';
 import { VersionUpdate } from './VersionUpdate';
 

@@ -3,8 +3,8 @@ import { setTranslatorLanguage } from '@/core/i18n/translator';
 import { i18nAtom } from '@/core/i18n/useI18n';
 import { baseAtom } from '@/core/state/atoms';
 import { PlayerFeedback } from './PlayerFeedback';
-import { hallKit, renderHall, settle } from './testing';
-import type { HallKit } from './testing';
+import { hallKit, renderHall, settle } from '../testing';
+import type { HallKit } from '../testing';
 
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logoutAtom } from '@/components/session/logoutAtom';
 import { getSoundVol, setSoundVol } from '@/core/storage/store';
 import { SoundSetting } from './SoundSetting';
-import { renderHall, settle } from './testing';
+import { renderHall, settle } from '../testing';
 
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 

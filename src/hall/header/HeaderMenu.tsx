@@ -6,9 +6,9 @@ import { TriggerDialog } from '@/components/TriggerDialog';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsHall } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { Notice } from './Notice';
-import { PlayerFeedback } from './PlayerFeedback';
-import { Terms } from './Terms';
+import { Notice } from '../notices/Notice';
+import { PlayerFeedback } from '../dialogs/PlayerFeedback';
+import { Terms } from '../dialogs/Terms';
 
 export interface HeaderMenuProps {
   /** A tap anywhere outside the entries. */

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { loadingAtom } from '@/core/state/atoms';
 import { PromoCode } from './PromoCode';
-import { hallKit, renderHall, settle } from './testing';
-import type { HallKit } from './testing';
+import { hallKit, renderHall, settle } from '../testing';
+import type { HallKit } from '../testing';
 
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 

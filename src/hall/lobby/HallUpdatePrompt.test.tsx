@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { versionDataAtom } from '@/components/version/versionData';
 import { loadingAtom } from '@/core/state/atoms';
 import { HallUpdatePrompt } from './HallUpdatePrompt';
-import { hallKit, renderHall, settle } from './testing';
-import type { HallKit } from './testing';
-import { VersionUpdate } from './VersionUpdate';
+import { hallKit, renderHall, settle } from '../testing';
+import type { HallKit } from '../testing';
+import { VersionUpdate } from '../settings/VersionUpdate';
 
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.5' }));

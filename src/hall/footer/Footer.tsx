@@ -1,4 +1,6 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { FitText } from '@/components/FitText';
 import { ImageButton } from '@/components/ImageButton';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsHall } from '@/core/layout/images';
@@ -15,6 +17,33 @@ export interface FooterProps {
 }
 
 const GOLD = '#f3d371';
+// The share of each button's picture, from its left end, that its round icon takes.
+const ICON = { referral: 0.3, withdraw: 0.26, deposit: 0.27 };
+
+interface PictureTitleProps {
+  id: string;
+  /** The picture's width and the share of it its icon takes. */
+  width: number;
+  icon: number;
+  fontSize: number;
+  style: StyleProp<TextStyle>;
+  children: string;
+}
+
+/**
+ * The title on a button's picture, centred as drawn, never reaching the icon at the picture's
+ * left end: a longer title takes a smaller letter. The icon's place is marked for the layout check.
+ */
+function PictureTitle({ id, width, icon, fontSize, style, children }: PictureTitleProps) {
+  return (
+    <>
+      <View testID={`${id}.icon`} pointerEvents="none" importantForAccessibility="no-hide-descendants" style={[styles.iconPlace, { width: width * icon }]} />
+      <FitText style={[style, { maxWidth: width * (1 - 2 * icon) }]} fontSize={fontSize} minFontSize={fontSize * 0.55}>
+        {children}
+      </FitText>
+    </>
+  );
+}
 
 /** The bottom bar: help, promotions, rebate, history, referral, withdrawal and deposit. */
 export function Footer({ onOpenMessageDialog }: FooterProps) {
@@ -61,11 +90,14 @@ export function Footer({ onOpenMessageDialog }: FooterProps) {
           source={assetsHall.buttonReferral}
           width={px2dp(85)}
           height={px2dp2(30)}
-          title={t('public.referrer')}
+          accessibilityLabel={t('public.referrer')}
           wrapStyle={styles.bottom}
-          style={[styles.onPicture, styles.referral]}
           onPress={open('referral')}
-        />
+        >
+          <PictureTitle id="hall.footer.referral" width={px2dp(85)} icon={ICON.referral} style={[styles.onPicture, styles.referral]} fontSize={px2dp(8)}>
+            {t('public.referrer')}
+          </PictureTitle>
+        </ImageButton>
       </View>
       <View style={styles.right}>
         <ImageButton
@@ -73,22 +105,28 @@ export function Footer({ onOpenMessageDialog }: FooterProps) {
           source={assetsHall.buttonWithdraw}
           width={px2dp(80)}
           height={px2dp2(24)}
-          title={t('hall.withdraw')}
+          accessibilityLabel={t('hall.withdraw')}
           wrapStyle={styles.bottom}
-          style={[styles.onPicture, { color: GOLD, fontSize: moneySize }]}
           onPress={open('withdraw')}
-        />
+        >
+          <PictureTitle id="hall.footer.withdraw" width={px2dp(80)} icon={ICON.withdraw} style={[styles.onPicture, { color: GOLD }]} fontSize={moneySize}>
+            {t('hall.withdraw')}
+          </PictureTitle>
+        </ImageButton>
         <View style={styles.shifted}>
           <ImageButton
             testID="hall.footer.deposit"
             source={assetsHall.buttonDeposit}
             width={px2dp(75)}
             height={px2dp2(24)}
-            title={t('hall.deposit')}
+            accessibilityLabel={t('hall.deposit')}
             wrapStyle={styles.bottom}
-            style={[styles.onPicture, { color: GOLD, fontSize: moneySize }]}
             onPress={open('deposit')}
-          />
+          >
+            <PictureTitle id="hall.footer.deposit" width={px2dp(75)} icon={ICON.deposit} style={[styles.onPicture, { color: GOLD }]} fontSize={moneySize}>
+              {t('hall.deposit')}
+            </PictureTitle>
+          </ImageButton>
         </View>
       </View>
     </ImageBackground>
@@ -104,7 +142,8 @@ const styles = StyleSheet.create({
   eyes: { position: 'absolute', left: px2dp2(9), top: px2dp2(10) },
   serviceTitle: { width: px2dp(47), justifyContent: 'flex-end', alignItems: 'center', paddingBottom: px2dp2(1) },
   onPicture: { color: '#fff', fontWeight: 'bold', fontStyle: 'italic', textAlign: 'center' },
-  referral: { opacity: 0.7, fontSize: px2dp(8) },
+  referral: { opacity: 0.7 },
   bottom: { alignItems: 'flex-end', paddingBottom: px2dp2(2) },
   shifted: { left: -10 },
+  iconPlace: { position: 'absolute', left: 0, top: 0, bottom: 0 },
 });

@@ -7,8 +7,8 @@ import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useGameDataValue, useSetGameData } from '@/core/state/hooks';
 import { MENU_CATEGORIES } from './categories';
 import { GradientText } from '@/components/GradientText';
-import { RecentIcon } from './recent/RecentIcon';
-import { RECENT_KEY, useRecentGames } from './recent/recentGames';
+import { RecentIcon } from '../recent/RecentIcon';
+import { RECENT_KEY, useRecentGames } from '../recent/recentGames';
 
 const MENU_WIDTH = px2dp(90);
 // Deep enough that the gold lettering stays legible on it.
@@ -55,7 +55,7 @@ export function GameClassification() {
                 </View>
               )}
               <View style={styles.label}>
-                <GradientText text={label} fontSize={px2dp2(8)} stops={GOLD} />
+                <GradientText text={label} fontSize={px2dp2(8)} minFontSize={px2dp2(5.5)} lines={2} stops={GOLD} />
               </View>
             </LinearGradient>
           </Pressable>

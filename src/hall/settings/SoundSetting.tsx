@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageURISource } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { LinearGradientLine } from '@/components/LinearGradientLine';
@@ -43,7 +43,8 @@ export function SoundSetting() {
         </View>
       }
     >
-      <View style={styles.body}>
+      {/* Scrolls where a language's taller lines need more than the panel's height. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <Text style={styles.section}>{t('setting.user_info')}</Text>
         <View style={styles.user}>
           <View style={styles.avatar}>{avatar ? <Image source={{ uri: avatar }} style={styles.avatarImage} /> : null}</View>
@@ -81,13 +82,14 @@ export function SoundSetting() {
             }}
           />
         </View>
-      </View>
+      </ScrollView>
     </PanelBox>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: px2dp(12), paddingTop: px2dp2(6) },
+  scroll: { flex: 1 },
+  body: { paddingHorizontal: px2dp(12), paddingTop: px2dp2(6), paddingBottom: px2dp2(4) },
   section: { color: '#e5bc7c', fontSize: px2dp2(8), marginBottom: px2dp2(5) },
   user: { flexDirection: 'row', alignItems: 'center', marginBottom: px2dp2(6) },
   avatar: { width: px2dp2(34), height: px2dp2(34), borderWidth: 1, borderColor: '#c6a874', marginRight: px2dp(8), overflow: 'hidden' },

@@ -1,0 +1,187 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, login, test } from './fixtures';
+
+// Every label of the main screens fits its box in every language, at a phone's landscape size
+// and at a small one: no text is cut (its scroll size beyond its client size) and no label runs
+// over an icon or another label. Further screens join by a row in SCREENS.
+
+const LANGS = ['en', 'hi', 'ta'] as const;
+const SIZES = [
+  { width: 915, height: 412 },
+  { width: 740, height: 360 },
+];
+
+interface Screen {
+  name: string;
+  /** From the page as it loads (logged out, or in the hall when `hall` is set), to the screen. */
+  open: (page: Page) => Promise<void>;
+  hall?: boolean;
+}
+
+const closeAnnouncements = async (page: Page) => {
+  const activity = page.getByTestId('activity');
+  await activity.getByTestId('dialog.close').click();
+  await expect(activity).toHaveCount(0);
+};
+const settingsPage = (menu: string) => async (page: Page) => {
+  await page.getByTestId('hall.header.setting').click();
+  await page.getByTestId(`setting.menu.${menu}`).click();
+};
+const menuEntry = (id: string, ready: string) => async (page: Page) => {
+  await page.getByTestId('hall.header.more').click();
+  await page.getByTestId(`hall.menu.${id}`).click();
+  await expect(page.getByTestId(ready).first()).toBeVisible();
+};
+
+export const SCREENS: Screen[] = [
+  { name: 'auth', open: async (p) => void (await expect(p.getByTestId('auth.method.login')).toBeVisible()) },
+  { name: 'login', open: (p) => p.getByTestId('auth.method.login').click() },
+  { name: 'register', open: (p) => p.getByTestId('auth.method.register').click() },
+  {
+    name: 'forgot',
+    open: async (p) => {
+      await p.getByTestId('auth.method.login').click();
+      await p.getByTestId('login.forgot').click();
+      await expect(p.getByTestId('forgot.phone')).toBeVisible();
+    },
+  },
+  { name: 'hall', hall: true, open: async () => undefined },
+  { name: 'hall-hot', hall: true, open: (p) => p.getByTestId('hall.category.hot').click() },
+  { name: 'header-menu', hall: true, open: (p) => p.getByTestId('hall.header.more').click() },
+  { name: 'settings-sound', hall: true, open: settingsPage('sound') },
+  { name: 'settings-password', hall: true, open: settingsPage('password') },
+  { name: 'settings-about', hall: true, open: settingsPage('about') },
+  { name: 'feedback', hall: true, open: menuEntry('feedback', 'feedback') },
+  { name: 'messages', hall: true, open: menuEntry('message', 'notice') },
+  { name: 'terms', hall: true, open: menuEntry('terms', 'terms.text') },
+  { name: 'promo-code', hall: true, open: (p) => p.getByTestId('hall.header.bonus').click() },
+  { name: 'promotions', hall: true, open: (p) => p.getByTestId('hall.footer.promotion').click() },
+];
+
+// Roots of texts that come from the service, shortened by design.
+const DATA_TEXTS = ['notice.item.', 'notice.title', 'notice.content', 'hall.notice', 'activity.item.', 'activity.desc', 'hall.tile.', 'hall.header.name', 'setting.username', 'terms.text'];
+
+export interface Misfit {
+  kind: 'cut' | 'overlap';
+  text: string;
+  other?: string;
+}
+
+/**
+ * Runs in the page. Within the top dialog (or the whole page when none is up): every text that
+ * is cut, and every text whose box overlaps a picture it does not lie on, or another text.
+ * A plain script so that nothing of this file's compilation reaches the page.
+ */
+const FIND_MISFITS = `(() => {
+  const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter((m) => m.getBoundingClientRect().width > 0);
+  const root = modals.length ? modals[modals.length - 1] : document.body;
+  const shown = (el) => {
+    for (let e = el; e && e !== document.documentElement; e = e.parentElement) {
+      const cs = getComputedStyle(e);
+      if (cs.display === 'none' || cs.visibility === 'hidden' || Number(cs.opacity) === 0) return false;
+    }
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  // What shows of an element: its box within every ancestor that clips (scroll areas, panels).
+  const visible = (el) => {
+    const b = el.getBoundingClientRect();
+    let r = { left: b.left, top: b.top, right: b.right, bottom: b.bottom };
+    for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+      const cs = getComputedStyle(e);
+      if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
+      const c = e.getBoundingClientRect();
+      r = { left: Math.max(r.left, c.left), top: Math.max(r.top, c.top), right: Math.min(r.right, c.right), bottom: Math.min(r.bottom, c.bottom) };
+    }
+    return r;
+  };
+  const ownText = (el) => Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
+  // Texts from the service (titles of messages and games, the member's name, the notice line)
+  // are cut short by design; the labels are ours.
+  const DATA = ${JSON.stringify(DATA_TEXTS)};
+  const isData = (el) => DATA.some((id) => el.closest('[data-testid^="' + id + '"]'));
+  // The outermost element of a text: nested texts belong to the text around them.
+  const texts = Array.from(root.querySelectorAll('div[dir], span[dir]')).filter(
+    (el) => ownText(el) && !el.parentElement.closest('[dir]') && shown(el) && !el.closest('input, textarea') && !isData(el),
+  );
+  const label = (el) => el.textContent.trim().slice(0, 40);
+  const out = [];
+  for (const el of texts) {
+    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) out.push({ kind: 'cut', text: label(el) });
+  }
+  const view = { w: window.innerWidth, h: window.innerHeight };
+  const where = (r) => Math.round(r.left) + ',' + Math.round(r.top) + ' ' + Math.round(r.right - r.left) + 'x' + Math.round(r.bottom - r.top);
+  // Icons: small pictures, and the marked places of icons drawn inside a button's picture.
+  const pictures = Array.from(root.querySelectorAll('img'))
+    .map((img) => img.parentElement)
+    .concat(Array.from(root.querySelectorAll('[data-testid$=".icon"]')))
+    .filter((p) => p && shown(p))
+    .map((p) => ({ el: p, r: visible(p), marked: p.matches('[data-testid$=".icon"]') }))
+    .filter(({ r, marked }) => r.right > r.left && r.bottom > r.top && (marked || (r.right - r.left < view.w * 0.2 && r.bottom - r.top < view.h * 0.2)));
+  const area = (a, b) => Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) * Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
+  const inside = (a, b) => a.left >= b.left - 1 && a.right <= b.right + 1 && a.top >= b.top - 1 && a.bottom <= b.bottom + 1;
+  // The box of a text where it shows. A text that spills out of its box shows whole; a cut one only its box.
+  const boxes = texts.map((el) => {
+    const v = visible(el);
+    const spill = el.scrollWidth - el.clientWidth > 1 && getComputedStyle(el).overflowX === 'visible';
+    return { el, r: spill ? { ...v, right: v.left + el.scrollWidth } : v };
+  }).filter((b) => b.r.right > b.r.left && b.r.bottom > b.r.top);
+  for (const { el, r } of boxes) {
+    for (const p of pictures) {
+      // The picture a text is drawn on (a button's face) is its place, not an obstacle.
+      if (!p.marked && (inside(r, p.r) || p.el.contains(el))) continue;
+      if (area(r, p.r) > 2) out.push({ kind: 'overlap', text: label(el), other: 'icon at ' + where(p.r) });
+    }
+  }
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const a = boxes[i], b = boxes[j];
+      if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      if (area(a.r, b.r) > 2) out.push({ kind: 'overlap', text: label(a.el), other: label(b.el) });
+    }
+  }
+  return out;
+})()`;
+
+async function findMisfits(page: Page): Promise<Misfit[]> {
+  return (await page.evaluate(FIND_MISFITS)) as Misfit[];
+}
+
+for (const size of SIZES) {
+  for (const lang of LANGS) {
+    test(`labels fit at ${size.width}x${size.height} in ${lang}`, async ({ page }) => {
+      test.setTimeout(180_000);
+      await page.setViewportSize(size);
+      const dir = `e2e/artifacts/fit/${size.width}x${size.height}`;
+      mkdirSync(dir, { recursive: true });
+      await page.evaluate((code) => window.localStorage.setItem('language', JSON.stringify(code)), lang);
+      const found: string[] = [];
+      let inHall = false;
+      for (const s of SCREENS) {
+        if (s.hall && !inHall) {
+          await page.reload();
+          await login(page);
+          await closeAnnouncements(page);
+          inHall = true;
+        } else if (s.hall) {
+          // Each hall screen starts from the hall as it opens.
+          await page.reload();
+          await expect(page.getByTestId('hall')).toBeVisible({ timeout: 20_000 });
+          await closeAnnouncements(page);
+        } else {
+          await page.reload();
+          await expect(page.getByTestId('auth.method.login')).toBeVisible({ timeout: 20_000 });
+        }
+        await s.open(page);
+        // Entrance animations and pictures settle.
+        await page.waitForTimeout(900);
+        await page.screenshot({ path: `${dir}/${lang}-${s.name}.png` });
+        for (const m of await findMisfits(page)) found.push(`${s.name}: ${m.kind} "${m.text}"${m.other ? ` / ${m.other}` : ''}`);
+      }
+      // The count and the list, beside the screenshots.
+      writeFileSync(`${dir}/${lang}-misfits.txt`, `${found.length}\n${found.join('\n')}\n`);
+      expect(found).toEqual([]);
+    });
+  }
+}

@@ -1,0 +1,40 @@
+import { StyleSheet, Text } from 'react-native';
+import type { TextProps } from 'react-native';
+import { useFitFontSize } from './useFitFontSize';
+
+export interface FitTextProps extends Omit<TextProps, 'children'> {
+  children: string;
+  /** The designed size. */
+  fontSize: number;
+  /** The smallest size it may take to fit; by default seven tenths of the designed size. */
+  minFontSize?: number;
+  /** 2 where the box has room for a second line. */
+  lines?: 1 | 2;
+}
+
+/** A label that keeps to its box in every language: drawn as designed when it fits, else smaller. */
+export function FitText({ children, fontSize, minFontSize, lines = 1, style, onLayout, ...rest }: FitTextProps) {
+  const floor = minFontSize ?? Math.round(fontSize * 7) / 10;
+  const { ref, size, refit } = useFitFontSize(fontSize, floor, children);
+  return (
+    <Text
+      ref={ref as never}
+      numberOfLines={lines}
+      adjustsFontSizeToFit
+      minimumFontScale={floor / fontSize}
+      {...rest}
+      style={[styles.box, style, lines === 2 ? { fontSize: size, lineHeight: Math.ceil(size * 1.25) } : { fontSize: size }]}
+      onLayout={(e) => {
+        refit(e);
+        onLayout?.(e);
+      }}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Within its parent's width, in a row as well: the measure of what shows is the parent's room.
+  box: { flexShrink: 1, maxWidth: '100%', maxHeight: '100%' },
+});

@@ -1,0 +1,4 @@
+/** The share of a text's content that its box shows, across and down; the phone fits text itself. */
+export function shownShare(_node: unknown): { across: number; down: number } | undefined {
+  return undefined;
+}
