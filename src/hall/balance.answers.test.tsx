@@ -11,13 +11,13 @@ import {
 } from '@/core/service/testing/answers';
 import { baseAtom, loadingAtom } from '@/core/state/atoms';
 import type { BaseRecord } from '@/core/state/atoms';
-import { ActivityDialog } from './ActivityDialog';
-import { handleLogoutGame } from './logoutGame';
-import { Notice } from './Notice';
-import { NoticeMessageBox } from './NoticeMessageBox';
-import { Terms } from './Terms';
-import { MoneyBox } from './MoneyBox';
-import { moneyText } from './moneyText';
+import { ActivityDialog } from './notices/ActivityDialog';
+import { handleLogoutGame } from './lobby/logoutGame';
+import { Notice } from './notices/Notice';
+import { NoticeMessageBox } from './notices/NoticeMessageBox';
+import { Terms } from './dialogs/Terms';
+import { MoneyBox } from './header/MoneyBox';
+import { moneyText } from './header/moneyText';
 import { renderHall } from './testing';
 
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
