@@ -43,12 +43,17 @@ export class SessionEnded extends Error {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function record(v: unknown): Rec {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {};
+function isRecord(v: unknown): v is Rec {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+function record(v: unknown): Rec {
+  return isRecord(v) ? v : {};
+}
+
+// Entries that are not records would break the tiles drawn from them.
 function list(v: unknown): Rec[] {
-  return Array.isArray(v) ? (v as Rec[]) : [];
+  return Array.isArray(v) ? v.filter(isRecord) : [];
 }
 
 /** A session worth verifying: a stored record whose token is not empty. */

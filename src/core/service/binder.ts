@@ -4,6 +4,8 @@ import { NetworkError, isUnreadable } from './client';
 import type { Envelope, RequestOptions } from './client';
 import type { Params } from './compose';
 import type { EndpointTypes } from './endpointTypes';
+import { ANSWERS, checkAnswer } from './schemas';
+import type { AnswerRules } from './schemas';
 
 export type ServeCall<K extends EntryName> = (
   params?: (EndpointTypes[K]['params'] & Params) | null,
@@ -17,10 +19,14 @@ export interface BinderInput {
   catalogue: Catalogue;
   limitResponse: (answer: Envelope) => unknown;
   validate: (answer: Envelope) => boolean;
+  /** What each answer must hold; the app's own unless a test brings its own. */
+  answers?: AnswerRules;
+  /** Tells the member that a successful answer lacked what the screens need. */
+  onInvalid?: () => void;
 }
 
 /** One callable per catalogue entry: it resolves with the payload of a valid answer only. */
-export function bindService({ request, catalogue, limitResponse, validate }: BinderInput): ServiceObject {
+export function bindService({ request, catalogue, limitResponse, validate, answers = ANSWERS, onInvalid }: BinderInput): ServiceObject {
   const service: Record<string, ServeCall<EntryName>> = {};
   const groups: [Record<string, string>, 'GET' | 'POST'][] = [
     [catalogue.get, 'GET'],
@@ -36,7 +42,14 @@ export function bindService({ request, catalogue, limitResponse, validate }: Bin
           throw new ServiceError(entry, error instanceof NetworkError ? 'network' : 'client');
         }
         if (!validate(answer)) throw new ServiceError(entry, isUnreadable(answer) ? 'unreadable' : 'refused');
-        return limitResponse(answer);
+        const checked = checkAnswer(entry as EntryName, limitResponse(answer), answers);
+        if (!checked.ok) {
+          // The entry only: the payload may hold the session token.
+          console.warn(`${entry}: the answer lacks what the screens need`);
+          onInvalid?.();
+          throw new ServiceError(entry, 'invalid');
+        }
+        return checked.value;
       };
     }
   }
@@ -47,11 +60,13 @@ export function bindService({ request, catalogue, limitResponse, validate }: Bin
  * Why a call failed, for callers that must tell a refusal from an unknown outcome:
  * - `refused`: the service answered with a failure (or the end of the session); nothing was done;
  * - `unreadable`: an answer came that could not be decoded;
+ * - `invalid`: a success whose payload lacks what the screens need (no token, no balance...);
+ *   the service did answer, so the outcome is known;
  * - `network`: no answer came (time limit, no connection, connection cut);
  * - `client`: the call was not sent (a setting of the build forbids it).
  * The member has been told in every case.
  */
-export type FailureKind = 'refused' | 'unreadable' | 'network' | 'client';
+export type FailureKind = 'refused' | 'unreadable' | 'invalid' | 'network' | 'client';
 
 export class ServiceError extends Error {
   constructor(

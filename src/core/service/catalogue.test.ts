@@ -5,6 +5,8 @@ import type { EntryName } from './catalogue';
 import type { Envelope, RequestOptions } from './client';
 import type { Params } from './compose';
 import type { EndpointTypes } from './endpointTypes';
+import * as v from 'valibot';
+import type { AnswerRules } from './schemas';
 
 // Every operation's own parameters must stay usable as plain request parameters.
 type ParamsOf = { [K in EntryName]: EndpointTypes[K]['params'] };
@@ -12,6 +14,9 @@ const paramsFit: Record<EntryName, Params> = {} as ParamsOf;
 void paramsFit;
 
 const URL_ = 'https://svc.test/service/AppHandler.ashx';
+
+// The binding alone, with every payload let through (the answers' own checks have their tests).
+const ANY_ANSWER = Object.fromEntries(Object.keys(ENTRIES).map((e) => [e, v.unknown()])) as unknown as AnswerRules;
 
 // The service's operation names, written out here independently of the catalogue.
 const TABLE: [EntryName, string, 'GET' | 'POST'][] = [
@@ -116,6 +121,7 @@ describe('binding the catalogue', () => {
       catalogue: catalogue(URL_),
       limitResponse: (answer: Envelope) => answer.data,
       validate: (answer: Envelope) => answer.statu === 0,
+      answers: ANY_ANSWER,
       ...over,
     });
     return { service, sent };

@@ -175,5 +175,10 @@ export class ServiceClient {
     return false;
   };
 
+  /** The generic failure toast, for a success whose payload cannot be used. */
+  readonly invalid = (): void => {
+    this.deps.toast({ type: 'error', text: this.deps.texts.failed() });
+  };
+
   readonly limitResponse = <T>(answer: Envelope<T>): T | undefined => answer?.data;
 }

@@ -40,6 +40,7 @@ export function createService(overrides: Partial<ClientDeps> = {}): ServiceObjec
     catalogue: catalogue(settings.serviceUrl),
     limitResponse: client.limitResponse,
     validate: client.validate,
+    onInvalid: client.invalid,
   });
 }
 

@@ -71,8 +71,12 @@ export interface DespositParams extends CallParams {
   way?: Value;
 }
 export interface DepositRecord extends AnyRecord {
-  /** Payment channel: the address of the channel's payment page. */
-  redirect_url?: string;
+  /**
+   * Payment channel: the address of the channel's payment page, when the answer carries one. Kept
+   * as sent, whatever its type: the deposit is booked either way, and the page's link check is what
+   * tells the member that an address cannot be opened.
+   */
+  redirect_url?: unknown;
 }
 export type DespositAnswer = Payload<DepositRecord>;
 
