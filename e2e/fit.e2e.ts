@@ -34,6 +34,20 @@ const menuEntry = (id: string, ready: string) => async (page: Page) => {
   await expect(page.getByTestId(ready).first()).toBeVisible();
 };
 
+/** A full-screen page from the hall, then an entry of its side menu, then presses within it. */
+const onPage =
+  (open: string, ready: string, entry?: number, ...presses: string[]) =>
+  async (page: Page) => {
+    await page.getByTestId(open).click();
+    await expect(page.getByTestId(ready).first()).toBeVisible({ timeout: 15_000 });
+    if (entry !== undefined) await page.getByTestId(`page.menu.${entry}`).click();
+    for (const id of presses) {
+      await expect(page.getByTestId('loading')).toHaveCount(0, { timeout: 15_000 });
+      await page.getByTestId(id).last().click();
+    }
+    await expect(page.getByTestId('loading')).toHaveCount(0, { timeout: 15_000 });
+  };
+
 export const SCREENS: Screen[] = [
   { name: 'auth', open: async (p) => void (await expect(p.getByTestId('auth.method.login')).toBeVisible()) },
   { name: 'login', open: (p) => p.getByTestId('auth.method.login').click() },
@@ -57,6 +71,30 @@ export const SCREENS: Screen[] = [
   { name: 'terms', hall: true, open: menuEntry('terms', 'terms.text') },
   { name: 'promo-code', hall: true, open: (p) => p.getByTestId('hall.header.bonus').click() },
   { name: 'promotions', hall: true, open: (p) => p.getByTestId('hall.footer.promotion').click() },
+  { name: 'deposit-transfer', hall: true, open: onPage('hall.footer.deposit', 'deposit.transfer') },
+  { name: 'deposit-pay', hall: true, open: onPage('hall.footer.deposit', 'deposit.transfer', 1) },
+  { name: 'deposit-record', hall: true, open: onPage('hall.footer.deposit', 'deposit.transfer', 2) },
+  { name: 'withdraw-form', hall: true, open: onPage('hall.footer.withdraw', 'withdraw.form') },
+  { name: 'withdraw-banks', hall: true, open: onPage('hall.footer.withdraw', 'withdraw.form', 1) },
+  { name: 'withdraw-binding', hall: true, open: onPage('hall.footer.withdraw', 'withdraw.form', 1, 'bank.add') },
+  { name: 'withdraw-bank-select', hall: true, open: onPage('hall.footer.withdraw', 'withdraw.form', 1, 'bank.add', 'bank.select') },
+  { name: 'withdraw-turnover', hall: true, open: onPage('hall.footer.withdraw', 'withdraw.form', 2) },
+  ...[0, 1, 2, 3, 4, 5].map((i) => ({ name: `history-${i}`, hall: true, open: onPage('hall.footer.history', 'history', i) })),
+  { name: 'personal', hall: true, open: onPage('hall.header.avatar', 'personal_center') },
+  { name: 'personal-avatar', hall: true, open: onPage('hall.header.avatar', 'personal_center', undefined, 'personal.changeAvatar') },
+  { name: 'personal-grades', hall: true, open: onPage('hall.header.avatar', 'personal_center', undefined, 'personal.grades') },
+  { name: 'rebate', hall: true, open: onPage('hall.footer.rebate', 'verification_code') },
+  { name: 'rebate-slot', hall: true, open: onPage('hall.footer.rebate', 'verification_code', 2) },
+  { name: 'rebate-table-game', hall: true, open: onPage('hall.footer.rebate', 'verification_code', 5) },
+  { name: 'rebate-rate', hall: true, open: onPage('hall.footer.rebate', 'verification_code', 2, 'rebate.percent') },
+  { name: 'rebate-extra', hall: true, open: onPage('hall.footer.rebate', 'verification_code', 2, 'rebate.extra') },
+  { name: 'rebate-disabled', hall: true, open: onPage('hall.footer.rebate', 'verification_code', 2, 'rebate.disabled') },
+  { name: 'rebate-history', hall: true, open: onPage('hall.footer.rebate', 'verification_code', 2, 'rebate.history') },
+  { name: 'rebate-detail', hall: true, open: onPage('hall.footer.rebate', 'verification_code', 2, 'rebate.history', 'rebate.detail.0') },
+  ...[0, 1, 2, 3].map((i) => ({ name: `referral-${i}`, hall: true, open: onPage('hall.footer.referral', 'referral', undefined, `referral.tile.${i}`) })),
+  { name: 'referral-claim', hall: true, open: onPage('hall.footer.referral', 'referral', undefined, 'referral.claim') },
+  { name: 'referral-qr', hall: true, open: onPage('hall.footer.referral', 'referral', undefined, 'referral.qr') },
+  { name: 'help', hall: true, open: onPage('hall.footer.service', 'help_center') },
 ];
 
 // Roots of texts that come from the service, shortened by design.
@@ -151,7 +189,7 @@ async function findMisfits(page: Page): Promise<Misfit[]> {
 for (const size of SIZES) {
   for (const lang of LANGS) {
     test(`labels fit at ${size.width}x${size.height} in ${lang}`, async ({ page }) => {
-      test.setTimeout(180_000);
+      test.setTimeout(600_000);
       await page.setViewportSize(size);
       const dir = `e2e/artifacts/fit/${size.width}x${size.height}`;
       mkdirSync(dir, { recursive: true });
@@ -185,3 +223,32 @@ for (const size of SIZES) {
     });
   }
 }
+
+// The page frame holds its body within the screen: a long record scrolls inside the body, and
+// the document itself never grows past the window.
+test('a long record scrolls inside the page, which keeps to the screen', async ({ page, service }) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await service.control('/__dev/members/demo/records', { body: { kind: 'deposit', count: 60 } });
+  await page.reload();
+  await login(page);
+  await closeAnnouncements(page);
+  await page.getByTestId('hall.footer.deposit').click();
+  await page.getByTestId('page.menu.2').click();
+  const rows = page.getByTestId('record.deposit.table.rows');
+  await expect(page.locator('[data-testid^="record.deposit.table.row."]').first()).toBeVisible();
+  const measures = await page.evaluate(() => {
+    const body = document.querySelector('[data-testid="page.body"]')!.getBoundingClientRect();
+    const list = document.querySelector('[data-testid="record.deposit.table.rows"]')!;
+    const inner = list.querySelector('div') ?? list;
+    return {
+      window: window.innerHeight,
+      document: document.scrollingElement!.scrollHeight,
+      bodyBottom: body.bottom,
+      listScrolls: inner.scrollHeight > inner.clientHeight || list.scrollHeight > list.clientHeight,
+    };
+  });
+  expect(measures.document).toBeLessThanOrEqual(measures.window);
+  expect(measures.bodyBottom).toBeLessThanOrEqual(measures.window);
+  expect(measures.listScrolls).toBe(true);
+  await expect(rows).toBeVisible();
+});

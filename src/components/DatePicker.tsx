@@ -11,6 +11,7 @@ import { pictures } from './pictures';
 import { StyledInput } from './StyledInput';
 import type { StyledInputProps } from './StyledInput';
 import { XImage } from './XImage';
+import { Decor } from './Decor';
 
 export interface DatePickerProps {
   /** The first moment shown: a date-time or a text in the mode's format. Read only when created. */
@@ -62,13 +63,13 @@ export function DatePicker({
         onPress={press}
         style={styles.field}
       >
-        <View pointerEvents="none" style={styles.field}>
+        <Decor style={styles.field}>
           <Trigger testID={`${testID}.text`} {...TriggerProps} value={text} editable={false}>
             <View style={styles.icon}>
               <XImage source={icon} height={px2dp2(10)} />
             </View>
           </Trigger>
-        </View>
+        </Decor>
       </Pressable>
       <DatePickerNative
         visible={open}

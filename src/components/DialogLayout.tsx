@@ -1,11 +1,12 @@
 import { Suspense, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useMyFzStyle2 } from '@/core/layout/useMyFzStyle';
 import { useGlobalContext } from '@/core/state/GlobalContext';
+import { FitText } from './FitText';
 import { GradientText } from './GradientText';
 import { JPopupHeader } from './JPopupHeader';
 import { LinearGradientLine } from './LinearGradientLine';
@@ -46,6 +47,11 @@ export function DialogLayout({ title = '', dataSource = [], children, bodyStyle 
   const [index, setIndex] = useState(0);
   const { sound } = useGlobalContext();
   const fontSize = useMyFzStyle2(8, 1.5);
+  // On web the route's card grows with its content; held to the window, long lists scroll
+  // inside the body instead of running past the bottom of the page.
+  const { height: windowHeight } = useWindowDimensions();
+  const floor = Math.round(fontSize * 0.75);
+  const held = Platform.OS === 'web' ? { maxHeight: windowHeight } : null;
 
   const press = (entry: MenuEntry, i: number) => {
     void sound.button.play();
@@ -57,7 +63,7 @@ export function DialogLayout({ title = '', dataSource = [], children, bodyStyle 
   const Content = selected?.Component;
 
   return (
-    <View testID="page" style={styles.page}>
+    <View testID="page" style={[styles.page, held]}>
       <JPopupHeader title={title} />
       {children != null ? (
         <View style={styles.fill}>{children}</View>
@@ -73,6 +79,7 @@ export function DialogLayout({ title = '', dataSource = [], children, bodyStyle 
                   accessibilityRole="tab"
                   accessibilityLabel={entry.title}
                   accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   onPress={() => press(entry, i)}
                   style={[styles.item, !on && styles.itemOff]}
                 >
@@ -89,12 +96,13 @@ export function DialogLayout({ title = '', dataSource = [], children, bodyStyle 
                     <XImage source={entry.icon} width={entry.iconWidth ?? px2dp(14)} />
                   ) : null}
                   <View style={styles.label}>
+                    {/* Long titles (other languages) shrink a little, or take a second line. */}
                     {on ? (
-                      <Text style={[styles.labelOn, { fontSize }]} numberOfLines={1}>
+                      <FitText style={styles.labelOn} fontSize={fontSize} minFontSize={floor} lines={2}>
                         {entry.title}
-                      </Text>
+                      </FitText>
                     ) : (
-                      <GradientText text={entry.title} fontSize={fontSize} stops={MENU_GOLD} />
+                      <GradientText text={entry.title} fontSize={fontSize} minFontSize={floor} lines={2} stops={MENU_GOLD} />
                     )}
                   </View>
                 </Pressable>

@@ -1,5 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
-import type { TextProps } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+import type { TextProps, TextStyle } from 'react-native';
 import { useFitFontSize } from './useFitFontSize';
 
 export interface FitTextProps extends Omit<TextProps, 'children'> {
@@ -23,7 +23,7 @@ export function FitText({ children, fontSize, minFontSize, lines = 1, style, onL
       adjustsFontSizeToFit
       minimumFontScale={floor / fontSize}
       {...rest}
-      style={[styles.box, style, lines === 2 ? { fontSize: size, lineHeight: Math.ceil(size * 1.25) } : { fontSize: size }]}
+      style={[styles.box, WHOLE_WORDS, style, lines === 2 ? { fontSize: size, lineHeight: Math.ceil(size * 1.25) } : { fontSize: size }]}
       onLayout={(e) => {
         refit(e);
         onLayout?.(e);
@@ -33,6 +33,10 @@ export function FitText({ children, fontSize, minFontSize, lines = 1, style, onL
     </Text>
   );
 }
+
+// On web a word wider than the box would be broken between its letters; kept whole, it makes
+// the text overflow, and the text shrinks until the word fits.
+const WHOLE_WORDS = Platform.OS === 'web' ? ({ overflowWrap: 'normal', wordBreak: 'normal' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   // Within its parent's width, in a row as well: the measure of what shows is the parent's room.

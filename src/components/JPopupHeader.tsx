@@ -1,9 +1,10 @@
-import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet } from 'react-native';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp, px2dp2, SCREEN } from '@/core/layout/scale';
 import { useMyFzStyle2 } from '@/core/layout/useMyFzStyle';
 import { goBack } from '@/core/navigation/navigationService';
 import { useGlobalContext } from '@/core/state/GlobalContext';
+import { FitText } from './FitText';
 import { GradientText } from './GradientText';
 import { pictures } from './pictures';
 import { XImage } from './XImage';
@@ -45,9 +46,11 @@ export function JPopupHeader({ title = '' }: JPopupHeaderProps) {
         style={({ pressed }) => [styles.back, { height: barHeight * 0.8 }, pressed && styles.pressed]}
       >
         <XImage source={pictures.iconBack} height={px2dp2(13)} />
-        <Text style={[styles.backText, { fontSize: px2dp2(9) }]}>{t('auth.return')}</Text>
+        <FitText style={styles.backText} fontSize={px2dp2(9)}>
+          {t('auth.return')}
+        </FitText>
       </Pressable>
-      <GradientText testID="page.title" text={title} fontSize={titleSize} stops={TITLE_GOLD} italic />
+      <GradientText testID="page.title" text={title} fontSize={titleSize} minFontSize={Math.round(titleSize * 0.7)} stops={TITLE_GOLD} italic />
     </ImageBackground>
   );
 }

@@ -7,6 +7,7 @@ import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useMyFzStyle } from '@/core/layout/useMyFzStyle';
 import { LinearGradientLine } from './LinearGradientLine';
 import { Nodata } from './Nodata';
+import { scrollFocus } from './Decor';
 
 export type TableRecord = Record<string, unknown>;
 
@@ -107,6 +108,7 @@ export function JTable<R extends TableRecord = TableRecord>({
         <ScrollView
           ref={scroller}
           testID={`${testID}.rows`}
+          {...scrollFocus}
           style={styles.rows}
           scrollEventThrottle={32}
           onScroll={onScroll}

@@ -5,6 +5,7 @@ import { px2dp2 } from '@/core/layout/scale';
 import { LinearGradientLine } from './LinearGradientLine';
 import { pictures } from './pictures';
 import { XImage } from './XImage';
+import { scrollFocus } from './Decor';
 
 export type MiniTableRecord = Record<string, unknown>;
 
@@ -54,7 +55,7 @@ export function JTableMini({ columns, dataSource, transparent = false, testID = 
       </View>
       <LinearGradientLine />
       {rows.length > 0 ? (
-        <ScrollView testID={`${testID}.rows`} style={styles.rows}>
+        <ScrollView testID={`${testID}.rows`} style={styles.rows} {...scrollFocus}>
           {rows.map((record, r) => (
             <View
               key={r}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -57,6 +57,7 @@ export function StyledSelect<O extends SelectOption = SelectOption>({
 
   // The member's choice shows until the caller's value or list changes.
   const key = listKey(options);
+  const panelId = `select${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const [basis, setBasis] = useState({ value, key });
   const [shown, setShown] = useState<O | undefined>(() => matching(options, value));
   if (basis.value !== value || basis.key !== key) {
@@ -78,9 +79,9 @@ export function StyledSelect<O extends SelectOption = SelectOption>({
 
   return (
     <View style={[styles.wrap, visible && styles.raised, style]}>
-      <TriggerInput testID={testID} label={shown?.label} placeholder={placeholder} onPress={toggle} />
+      <TriggerInput testID={testID} label={shown?.label} placeholder={placeholder} onPress={toggle} expanded={visible} controls={panelId} />
       {visible ? (
-        <View testID={`${testID}.panel`} style={styles.panel}>
+        <View testID={`${testID}.panel`} nativeID={panelId} style={styles.panel}>
           {options.length === 0 ? (
             <Text style={styles.empty}>{t('public.no_data')}</Text>
           ) : (

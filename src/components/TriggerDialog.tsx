@@ -1,9 +1,10 @@
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { DialogBox } from './DialogBox';
 import { FDialog } from './FDialog';
 import { useFDialogControl } from './useFDialogState';
 import type { FDialogState } from './useFDialogState';
+import { Decor } from './Decor';
 
 interface Pressing {
   onPress?: () => void;
@@ -74,7 +75,7 @@ export function TriggerDialog<P extends Pressing>({
           onPress={open}
           style={({ pressed }) => (pressed ? { opacity: 0.7 } : null)}
         >
-          <View pointerEvents="none">{trigger}</View>
+          <Decor>{trigger}</Decor>
         </Pressable>
       )}
       <FDialog visible={visible} maskClose={maskClose} onClose={maskClose ? closeByFrame : noop}>

@@ -12,10 +12,13 @@ export interface TriggerInputProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Whether its options are open, and the id of the element that shows them while they are. */
+  expanded?: boolean;
+  controls?: string;
 }
 
 /** The field of a select: the chosen label (or the placeholder) and a down arrow. */
-export function TriggerInput({ label, placeholder = '', onPress, style, testID }: TriggerInputProps) {
+export function TriggerInput({ label, placeholder = '', onPress, style, testID, expanded = false, controls }: TriggerInputProps) {
   const fontSize = useMyFzStyle(8, 2);
   const chosen = label != null && label !== '';
   return (
@@ -23,6 +26,8 @@ export function TriggerInput({ label, placeholder = '', onPress, style, testID }
       testID={testID}
       accessibilityRole="combobox"
       accessibilityLabel={chosen ? label : placeholder}
+      aria-expanded={expanded}
+      aria-controls={expanded ? controls : undefined}
       onPress={onPress}
       style={[styles.box, style]}
     >

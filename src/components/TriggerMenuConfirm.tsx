@@ -76,7 +76,8 @@ export function TriggerMenuConfirm<O extends SelectOption = SelectOption>({
                     testID={`${testID}.option.${i}`}
                     accessibilityRole="radio"
                     accessibilityLabel={o.label}
-                    accessibilityState={{ selected: on }}
+                    accessibilityState={{ selected: on, checked: on }}
+                    aria-checked={on}
                     onPress={() => setMark(o.value)}
                     style={[styles.option, on && styles.marked]}
                   >

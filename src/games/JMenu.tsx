@@ -30,7 +30,7 @@ const GOLD = [
 export function JMenu<E extends JMenuEntry>({ dataSource, value, onChange }: JMenuProps<E>) {
   return (
     <View style={styles.menu}>
-      <ScrollView showsVerticalScrollIndicator={false}>
+      <ScrollView accessibilityRole="tablist" showsVerticalScrollIndicator={false}>
         {dataSource.map((entry, i) => {
           const on = entry.value === value;
           return (

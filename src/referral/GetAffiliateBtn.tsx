@@ -18,6 +18,7 @@ import type { Rec } from '@/core/state/atoms';
 import { useAtomBaseValue, useSetAtomBaseValue, useSetLoading } from '@/core/state/hooks';
 import { useSetToast } from '@/core/state/toast';
 import { amountOf, figure } from './figures';
+import { FitText } from '@/components/FitText';
 
 export interface GetAffiliateBtnProps {
   /** Asks the page's answer again (after a claim). */
@@ -40,9 +41,9 @@ export function GetAffiliateBtn({ onSuccess }: GetAffiliateBtnProps) {
               <Text style={[styles.tileText, { fontSize: px2dp2(12) }]}>福利</Text>
             </>
           ) : (
-            <Text style={[styles.tileText, { fontSize: fs(12, 5) }]} numberOfLines={2} adjustsFontSizeToFit>
+            <FitText style={styles.tileText} fontSize={fs(12, 5)} minFontSize={Math.round(fs(12, 5) * 0.55)} lines={2}>
               {t('referrer.claim_bonus')}
-            </Text>
+            </FitText>
           )}
         </ImageBackground>
       </JTouch>

@@ -19,6 +19,7 @@ import { shareCardDrawing } from './cards';
 import { amountLine, figure } from './figures';
 import { GenerateQR } from './GenerateQR';
 import { GetAffiliateBtn } from './GetAffiliateBtn';
+import { FitText } from '@/components/FitText';
 
 export interface MyReferralProps {
   data: AffiliateRecord;
@@ -103,7 +104,7 @@ export function MyReferral({ data, reload }: MyReferralProps) {
           <GenerateQR qr={qr} referralNumber={base.refernumberc} />
         </View>
         <View style={styles.link}>
-          <CopyInput testID="referral.link" value={domain} editable={false} height={px2dp2(16)} />
+          <CopyInput testID="referral.link" accessibilityLabel={t('referrer.link_field')} value={domain} editable={false} height={px2dp2(16)} />
         </View>
         {(
           [
@@ -137,9 +138,9 @@ function MoneyTile({ title, icon, amount, testID }: { title: string; icon: Image
   const line = amountLine(amount);
   return (
     <ImageBackground source={assetsAffiliate.bgMoney} resizeMode="stretch" style={styles.moneyTile}>
-      <Text style={styles.moneyTitle} numberOfLines={1}>
+      <FitText style={styles.moneyTitle} fontSize={px2dp2(6.5)} lines={2}>
         {title}
-      </Text>
+      </FitText>
       <XImage source={icon} height={px2dp2(18)} />
       <View style={styles.band}>
         {line != null ? (

@@ -11,6 +11,7 @@ import { amountLine } from './figures';
 import { MyReferral } from './MyReferral';
 import { ReferrerDescription } from './ReferrerDescription';
 import { useAffiliateData } from './useAffiliateData';
+import { FitText } from '@/components/FitText';
 
 interface Tile {
   title: string;
@@ -36,13 +37,14 @@ export function Referral() {
     <View testID="referral" style={styles.page}>
       <DialogLayout title={t('public.referrer')}>
         <View style={styles.row}>
-          <View style={styles.tiles}>
+          <View style={styles.tiles} accessibilityRole="tablist">
             {tiles.map((tile, i) => {
               const line = 'amount' in tile ? amountLine(tile.amount) : null;
               return (
                 <JTouch
                   key={i}
                   testID={`referral.tile.${i}`}
+                  accessibilityRole="tab"
                   accessibilityLabel={tile.title}
                   accessibilityState={{ selected: i === selected }}
                   aria-selected={i === selected}
@@ -51,9 +53,9 @@ export function Referral() {
                 >
                   <XImage source={tile.icon} height={tile.iconHeight} />
                   <View style={styles.tileText}>
-                    <Text style={styles.tileTitle} numberOfLines={2}>
+                    <FitText style={styles.tileTitle} fontSize={px2dp2(7)} lines={2}>
                       {tile.title}
-                    </Text>
+                    </FitText>
                     {line != null ? (
                       <Text testID={`referral.tile.${i}.amount`} style={styles.tileAmount} numberOfLines={1}>
                         {line}

@@ -5,6 +5,7 @@ import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useService } from '@/core/service/service';
 import type { ReferralRulesRecord } from '@/core/service/types/referral';
 import { useSetLoading } from '@/core/state/hooks';
+import { scrollFocus } from '@/components/Decor';
 
 /** The referral rules: the service's pictures, then its text. Asked each time it is shown. */
 export function ReferrerDescription() {
@@ -30,7 +31,7 @@ export function ReferrerDescription() {
   const pictures = Array.isArray(rules.dt) ? rules.dt : [];
   const desc = typeof rules.desc === 'string' ? rules.desc : '';
   return (
-    <ScrollView testID="referral.rules" style={styles.area} contentContainerStyle={styles.content}>
+    <ScrollView testID="referral.rules" style={styles.area} contentContainerStyle={styles.content} {...scrollFocus}>
       {pictures.map((p, i) =>
         typeof p?.rp_img === 'string' && p.rp_img !== '' ? (
           <XImage key={`${i}.${p.rp_img}`} testID={`referral.rules.picture.${i}`} uri={p.rp_img} width={px2dp(340)} />

@@ -196,6 +196,7 @@ const en = {
   },
   referrer: {
     my_promotion: 'My Affiliate',
+    link_field: 'Referral link',
     my_id: 'Username',
     referrer_id: 'Referrer ID',
     new_member: 'New member',

@@ -188,6 +188,7 @@ const hi: Table = {
   },
   referrer: {
     my_promotion: 'मेरा एफ़िलिएट',
+    link_field: 'रेफ़रल लिंक',
     my_id: 'उपयोगकर्ता नाम',
     referrer_id: 'रेफ़रर आईडी',
     new_member: 'नए सदस्य',

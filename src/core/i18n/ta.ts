@@ -188,6 +188,7 @@ const ta: Table = {
   },
   referrer: {
     my_promotion: 'எனது இணைப்பாளர்',
+    link_field: 'பரிந்துரை இணைப்பு',
     my_id: 'பயனர்பெயர்',
     referrer_id: 'பரிந்துரையாளர் ஐடி',
     new_member: 'புதிய உறுப்பினர்',

@@ -69,7 +69,7 @@ describe('translation tables', () => {
   // reads "Deposit", a feedback type that reads like the referral program.
   it('give keys with different meanings different words', () => {
     const sameMeaning = (a: string, b: string) => {
-      const plain = (s: string) => s.toLowerCase().replace(/[^a-z]/g, '').replace('aracde', 'arcade');
+      const plain = (s: string) => s.toLowerCase().replace(/[^a-z]/g, '').replace('aracde', 'arcade').replace('gamesname', 'gamename');
       return plain(text('en', a)) === plain(text('en', b));
     };
     const misleading = [

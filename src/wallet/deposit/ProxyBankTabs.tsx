@@ -37,7 +37,7 @@ export function ProxyBankTabs({ items, valueKey = 'bi_banknumber', onChange, tes
   };
 
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
+    <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
       {items.map((account, i) => {
         const on = account[valueKey] === chosen;
         const label = String(account.bi_bank ?? '');
@@ -48,6 +48,7 @@ export function ProxyBankTabs({ items, valueKey = 'bi_banknumber', onChange, tes
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => choose(account)}
             style={styles.tab}
           >

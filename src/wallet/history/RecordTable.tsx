@@ -10,6 +10,7 @@ import { Nodata } from '@/components/Nodata';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useMyFzStyle } from '@/core/layout/useMyFzStyle';
 import type { Row } from './recordRules';
+import { scrollFocus } from '@/components/Decor';
 
 export interface RecordTableProps {
   columns: TableColumn<Row>[];
@@ -135,6 +136,7 @@ export function RecordTable({ columns, dataSource, onScrollEnd, children, testID
         <FlatList
           ref={list}
           testID={`${testID}.rows`}
+          {...scrollFocus}
           style={styles.rows}
           data={rows}
           renderItem={renderItem}

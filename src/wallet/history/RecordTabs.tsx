@@ -31,7 +31,7 @@ export function RecordTabs({ onChange }: RecordTabsProps) {
   };
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {GAME_TABS.map((tab) => {
         const on = tab.value === chosen;
         const label = t(tab.label);
@@ -42,6 +42,7 @@ export function RecordTabs({ onChange }: RecordTabsProps) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => press(tab)}
             style={styles.tab}
           >

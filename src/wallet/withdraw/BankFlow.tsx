@@ -14,6 +14,7 @@ import type { WithdrawDetailRecord } from '@/core/service/types/wallet';
 import { useSetLoading } from '@/core/state/hooks';
 import { EntryFrame } from './EntryFrame';
 import { asList, shownFigure, turnoverColor } from './withdrawRules';
+import { FitText } from '@/components/FitText';
 
 const FIGURES: [TKey, keyof WithdrawDetailRecord][] = [
   ['withdraw.live_bet', 'live'],
@@ -89,9 +90,9 @@ export function BankFlow() {
         <View style={styles.figures}>
           {FIGURES.map(([key, name]) => (
             <View key={name} style={styles.figure}>
-              <Text style={[styles.grey, { fontSize: fs(6.5, 1.5) }]} numberOfLines={1}>
+              <FitText style={styles.grey} fontSize={fs(6.5, 1.5)}>
                 {t(key)}
-              </Text>
+              </FitText>
               <Text
                 testID={`flow.figure.${name}`}
                 style={[styles.gold, { fontSize: fs(8, 2) }]}
