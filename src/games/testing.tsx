@@ -1,12 +1,11 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider, createStore } from 'jotai';
+import { act } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import type { ServiceObject } from '@/core/service/binder';
 import { setService } from '@/core/service/service';
 import { baseAtom } from '@/core/state/atoms';
 import type { BaseRecord } from '@/core/state/atoms';
-import { GlobalProvider } from '@/core/state/GlobalContext';
-import { soundSpies } from '@/components/testing/renderWidget';
+import { renderWidget } from '@/components/testing/renderWidget';
 
 export interface Deferred<T = unknown> {
   promise: Promise<T>;
@@ -87,11 +86,5 @@ export function renderScreen(
   const store = createStore();
   store.set(baseAtom, base);
   prepare?.(store);
-  const spies = soundSpies();
-  const view = render(
-    <Provider store={store}>
-      <GlobalProvider value={{ sound: spies.sound }}>{ui}</GlobalProvider>
-    </Provider>,
-  );
-  return { ...view, store, ...spies };
+  return renderWidget(ui, { store });
 }

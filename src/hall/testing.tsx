@@ -1,10 +1,8 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider, createStore } from 'jotai';
+import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { createDevService } from '../../devservice/index';
 import type { DevService } from '../../devservice/index';
-import { soundSpies } from '@/components/testing/renderWidget';
-import { GlobalProvider } from '@/core/state/GlobalContext';
+import { renderWidget, settle as settleAnswers } from '@/components/testing/renderWidget';
 import { createService, setService } from '@/core/service/service';
 import type { ToastRecord } from '@/core/state/toast';
 import { toastInstance } from '@/core/state/toast';
@@ -29,7 +27,9 @@ export async function hallKit(username = 'demo', password = 'demo123'): Promise<
   const toasts: ToastRecord[] = [];
   toastInstance.connect((r) => toasts.push(r));
   setService(createService({ fetch: dev.fetch as never, toast: (r) => toasts.push(r) }));
-  const res = await dev.fetch(`http://dev/service/AppHandler.ashx?requestType=login&username=${username}&password=${password}`);
+  const res = await dev.fetch(
+    `http://dev/service/AppHandler.ashx?requestType=login&username=${username}&password=${password}`,
+  );
   const session = ((await res.json()) as { data: TokenRecord }).data;
   await setToken(session);
   dev.core.requests.length = 0;
@@ -38,7 +38,9 @@ export async function hallKit(username = 'demo', password = 'demo123'): Promise<
     toasts,
     session,
     sent: (type) =>
-      dev.core.requests.filter((r) => r.requestType === type).map((r) => Object.fromEntries(r.query) as Record<string, string>),
+      dev.core.requests
+        .filter((r) => r.requestType === type)
+        .map((r) => Object.fromEntries(r.query) as Record<string, string>),
     fault: async (requestType, fault) => {
       await dev.control('/__dev/faults', { method: 'POST', body: { requestType, ...fault } });
     },
@@ -49,20 +51,10 @@ export async function hallKit(username = 'demo', password = 'demo123'): Promise<
 export function renderHall(ui: ReactElement, prepare?: (store: Store) => void) {
   const store = createStore();
   prepare?.(store);
-  const spies = soundSpies();
-  const view = render(
-    <Provider store={store}>
-      <GlobalProvider value={{ sound: spies.sound }}>{ui}</GlobalProvider>
-    </Provider>,
-  );
-  return { ...view, store, ...spies };
+  return renderWidget(ui, { store });
 }
 
 /** Lets pending answers of the in-process service arrive. */
-export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
+export function settle(rounds = 5): Promise<void> {
+  return settleAnswers(rounds);
 }

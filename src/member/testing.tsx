@@ -1,14 +1,12 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider, createStore } from 'jotai';
+import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { createDevService } from '../../devservice/index';
 import type { DevService } from '../../devservice/index';
-import { soundSpies } from '@/components/testing/renderWidget';
+import { renderWidget, settle as settleAnswers } from '@/components/testing/renderWidget';
 import type { ServiceObject } from '@/core/service/binder';
 import { createService, getService, setService } from '@/core/service/service';
 import type { BaseRecord } from '@/core/state/atoms';
 import { refreshBase } from '@/core/state/hooks';
-import { GlobalProvider } from '@/core/state/GlobalContext';
 import type { ToastRecord } from '@/core/state/toast';
 import { toastInstance } from '@/core/state/toast';
 import { setToken } from '@/core/storage/store';
@@ -92,20 +90,10 @@ export function cannedService(answers: Record<string, (params?: Record<string, u
 export function renderMember(ui: ReactElement, prepare?: (store: Store) => void) {
   const store = createStore();
   prepare?.(store);
-  const spies = soundSpies();
-  const view = render(
-    <Provider store={store}>
-      <GlobalProvider value={{ sound: spies.sound }}>{ui}</GlobalProvider>
-    </Provider>,
-  );
-  return { ...view, store, ...spies };
+  return renderWidget(ui, { store });
 }
 
 /** Lets pending answers of the service arrive. */
-export async function settle(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
+export function settle(rounds = 5): Promise<void> {
+  return settleAnswers(rounds);
 }

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { GlobalProvider } from '@/core/state/GlobalContext';
@@ -19,7 +19,13 @@ export function soundSpies(): SoundSpies {
     pause: jest.fn(),
   });
   const sound: SoundPlayers = {
-    background: { ...effect('background'), isPlaying: () => false, stop: jest.fn(), setVol: jest.fn(), setLoop: jest.fn() },
+    background: {
+      ...effect('background'),
+      isPlaying: () => false,
+      stop: jest.fn(),
+      setVol: jest.fn(),
+      setLoop: jest.fn(),
+    },
     button: effect('button'),
     enterPlay: effect('enterPlay'),
     backLogout: effect('backLogout'),
@@ -30,7 +36,10 @@ export function soundSpies(): SoundSpies {
 /** Renders a widget inside a fresh jotai store and a global context with spying players. */
 export function renderWidget(
   ui: ReactElement,
-  { spies = soundSpies(), store = createStore() }: { spies?: SoundSpies; store?: ReturnType<typeof createStore> } = {},
+  {
+    spies = soundSpies(),
+    store = createStore(),
+  }: { spies?: SoundSpies; store?: ReturnType<typeof createStore> } = {},
 ) {
   const view = render(
     <Provider store={store}>
@@ -44,4 +53,13 @@ export function renderWidget(
       </Provider>,
     );
   return { ...view, rerender, store, ...spies };
+}
+
+/** Lets pending answers of an in-process service arrive: `rounds` turns of the timer queue. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
 }

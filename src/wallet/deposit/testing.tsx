@@ -1,12 +1,10 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider, createStore } from 'jotai';
+import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { createDevService } from '../../../devservice/index';
 import type { DevService } from '../../../devservice/index';
-import { soundSpies } from '@/components/testing/renderWidget';
+import { renderWidget, settle as settleAnswers } from '@/components/testing/renderWidget';
 import { baseAtom, loadingAtom } from '@/core/state/atoms';
 import type { BaseRecord } from '@/core/state/atoms';
-import { GlobalProvider } from '@/core/state/GlobalContext';
 import { createService, setService } from '@/core/service/service';
 import type { ToastRecord } from '@/core/state/toast';
 import { toastInstance } from '@/core/state/toast';
@@ -25,7 +23,9 @@ export interface DepositKit {
 }
 
 async function data(dev: DevService, token: string, requestType: string, extra = ''): Promise<unknown> {
-  const res = await dev.fetch(`http://dev/service/AppHandler.ashx?requestType=${requestType}&token1=${token}${extra}`);
+  const res = await dev.fetch(
+    `http://dev/service/AppHandler.ashx?requestType=${requestType}&token1=${token}${extra}`,
+  );
   return ((await res.json()) as { data: unknown }).data;
 }
 
@@ -35,7 +35,9 @@ export async function depositKit(): Promise<DepositKit> {
   const toasts: ToastRecord[] = [];
   toastInstance.connect((r) => toasts.push(r));
   setService(createService({ fetch: dev.fetch as never, toast: (r) => toasts.push(r) }));
-  const res = await dev.fetch('http://dev/service/AppHandler.ashx?requestType=login&username=demo&password=demo123');
+  const res = await dev.fetch(
+    'http://dev/service/AppHandler.ashx?requestType=login&username=demo&password=demo123',
+  );
   const session = ((await res.json()) as { data: TokenRecord }).data;
   await setToken(session);
   const token = String(session.token);
@@ -43,7 +45,12 @@ export async function depositKit(): Promise<DepositKit> {
     ...session,
     ...((await data(dev, token, 'getinfo')) as BaseRecord),
     proxyBankList: (await data(dev, token, 'getagentbank', '&banktype=1')) as BaseRecord['proxyBankList'],
-    proxyPayBankList: (await data(dev, token, 'getagentbank', '&banktype=2')) as BaseRecord['proxyPayBankList'],
+    proxyPayBankList: (await data(
+      dev,
+      token,
+      'getagentbank',
+      '&banktype=2',
+    )) as BaseRecord['proxyPayBankList'],
   };
   dev.core.requests.length = 0;
   return {
@@ -61,20 +68,11 @@ export async function depositKit(): Promise<DepositKit> {
 export function renderDeposit(ui: ReactElement, base: BaseRecord) {
   const store = createStore();
   store.set(baseAtom, base);
-  const spies = soundSpies();
-  const view = render(
-    <Provider store={store}>
-      <GlobalProvider value={{ sound: spies.sound }}>{ui}</GlobalProvider>
-    </Provider>,
-  );
-  return { ...view, store, ...spies, loading: () => store.get(loadingAtom) };
+  const view = renderWidget(ui, { store });
+  return { ...view, loading: () => store.get(loadingAtom) };
 }
 
 /** Lets pending answers of the in-process service arrive. */
-export async function settle(rounds = 8): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
+export function settle(rounds = 8): Promise<void> {
+  return settleAnswers(rounds);
 }

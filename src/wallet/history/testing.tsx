@@ -1,11 +1,10 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider, createStore } from 'jotai';
+import { act } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { createDevService } from '../../../devservice/index';
 import type { DevService } from '../../../devservice/index';
-import { soundSpies } from '@/components/testing/renderWidget';
+import { renderWidget, settle as settleAnswers } from '@/components/testing/renderWidget';
 import { baseAtom, loadingAtom } from '@/core/state/atoms';
-import { GlobalProvider } from '@/core/state/GlobalContext';
 import { createService, setService } from '@/core/service/service';
 import { toastInstance } from '@/core/state/toast';
 import type { ToastRecord } from '@/core/state/toast';
@@ -27,7 +26,11 @@ export interface RecordKit {
   /** Answers of this type are this envelope instead of the service's. */
   answer(requestType: string, envelope: unknown): void;
   /** Books records through the control route. */
-  book(kind: 'deposit' | 'withdraw' | 'bet' | 'statement', count: number, extra?: Record<string, unknown>): Promise<void>;
+  book(
+    kind: 'deposit' | 'withdraw' | 'bet' | 'statement',
+    count: number,
+    extra?: Record<string, unknown>,
+  ): Promise<void>;
 }
 
 /** A throwaway development service, the demo member logged in on it, and the client pointed at it. */
@@ -46,7 +49,9 @@ export async function recordKit(): Promise<RecordKit> {
     return answer;
   };
   setService(createService({ fetch: fetch as never, toast: (r) => toasts.push(r) }));
-  const res = await dev.fetch('http://dev/service/AppHandler.ashx?requestType=login&username=demo&password=demo123');
+  const res = await dev.fetch(
+    'http://dev/service/AppHandler.ashx?requestType=login&username=demo&password=demo123',
+  );
   const session = ((await res.json()) as { data: TokenRecord }).data;
   await setToken(session);
   dev.core.requests.length = 0;
@@ -79,22 +84,13 @@ export async function recordKit(): Promise<RecordKit> {
 export function renderRecord(ui: ReactElement, session: TokenRecord) {
   const store = createStore();
   store.set(baseAtom, { ...session });
-  const spies = soundSpies();
-  const view = render(
-    <Provider store={store}>
-      <GlobalProvider value={{ sound: spies.sound }}>{ui}</GlobalProvider>
-    </Provider>,
-  );
-  return { ...view, store, ...spies, loading: () => store.get(loadingAtom) };
+  const view = renderWidget(ui, { store });
+  return { ...view, loading: () => store.get(loadingAtom) };
 }
 
 /** Lets pending answers of the in-process service arrive. */
-export async function settle(rounds = 8): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
+export function settle(rounds = 8): Promise<void> {
+  return settleAnswers(rounds);
 }
 
 /** The query pairs after the common ones (session, agent, language), in order. */

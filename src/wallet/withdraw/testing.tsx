@@ -1,13 +1,11 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider, createStore } from 'jotai';
+import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { createDevService } from '../../../devservice/index';
 import type { DevService } from '../../../devservice/index';
-import { soundSpies } from '@/components/testing/renderWidget';
+import { renderWidget, settle as settleAnswers } from '@/components/testing/renderWidget';
 import type { ServiceObject } from '@/core/service/binder';
 import { createService, setService } from '@/core/service/service';
 import { baseAtom } from '@/core/state/atoms';
-import { GlobalProvider } from '@/core/state/GlobalContext';
 import type { ToastRecord } from '@/core/state/toast';
 import { toastInstance } from '@/core/state/toast';
 import { setToken } from '@/core/storage/store';
@@ -69,20 +67,10 @@ export async function walletKit(username = 'demo', password = `${username}123`):
 export function renderWallet(ui: ReactElement, kit: WalletKit) {
   const store = createStore();
   store.set(baseAtom, { ...kit.session, ...kit.info });
-  const spies = soundSpies();
-  const view = render(
-    <Provider store={store}>
-      <GlobalProvider value={{ sound: spies.sound }}>{ui}</GlobalProvider>
-    </Provider>,
-  );
-  return { ...view, store, ...spies };
+  return renderWidget(ui, { store });
 }
 
 /** Lets pending answers of the in-process service arrive. */
-export async function settle(rounds = 8): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
+export function settle(rounds = 8): Promise<void> {
+  return settleAnswers(rounds);
 }
