@@ -1,15 +1,14 @@
 import { useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { DialogBox } from '@/components/DialogBox';
 import { FDialog } from '@/components/FDialog';
 import { Nodata } from '@/components/Nodata';
 import { StyledInput } from '@/components/StyledInput';
-import type { GameTile } from '@/core/games/gamelistSplit';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useGameDataValue } from '@/core/state/hooks';
 import { MENU_CATEGORIES } from '../grid/categories';
-import { ScaleTouch } from '../grid/ScaleTouch';
+import { NamedTile } from '../grid/NamedTile';
 import { useOpenTile } from '../grid/useOpenTile';
 import { searchGames, searchIndex } from './searchGames';
 import type { SearchEntry } from './searchGames';
@@ -22,11 +21,6 @@ export interface SearchDialogProps {
 // Every loaded category, the menu's first; `cricket` has no entry but its lists are searched too.
 const ORDER = [...MENU_CATEGORIES.map((c) => c.key), 'cricket'];
 const COLUMNS = 6;
-
-function picture(tile: GameTile): string {
-  const v = tile.gn_img ?? tile.gc_img;
-  return typeof v === 'string' ? v : '';
-}
 
 /** Finds a game or platform by name among the lists the hall holds; a result opens as its tile. */
 export function SearchDialog({ visible, onClose }: SearchDialogProps) {
@@ -79,21 +73,13 @@ export function SearchDialog({ visible, onClose }: SearchDialogProps) {
               windowSize={5}
               renderItem={({ item, index: i }) => (
                 <View style={styles.cell}>
-                  <ScaleTouch
+                  <NamedTile
+                    tile={item.tile}
                     testID={`search.result.${i}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={item.name}
                     onPress={() => choose(item)}
-                  >
-                    <View style={styles.picture}>
-                      {picture(item.tile) ? (
-                        <Image source={{ uri: picture(item.tile) }} style={styles.image} resizeMode="cover" />
-                      ) : null}
-                    </View>
-                    <Text style={styles.name} numberOfLines={2}>
-                      {item.name}
-                    </Text>
-                  </ScaleTouch>
+                    pictureStyle={styles.picture}
+                    fontSize={px2dp2(6.5)}
+                  />
                 </View>
               )}
             />
@@ -108,7 +94,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', paddingTop: px2dp2(6), paddingHorizontal: px2dp(6) },
   list: { alignSelf: 'stretch', marginTop: px2dp2(6) },
   cell: { width: `${100 / COLUMNS}%`, padding: px2dp(3) },
-  picture: { width: '100%', aspectRatio: 1.3, borderRadius: px2dp2(4), overflow: 'hidden', backgroundColor: '#2a2519' },
-  image: { width: '100%', height: '100%' },
-  name: { color: '#f3d371', fontSize: px2dp2(6.5), textAlign: 'center', marginTop: px2dp2(2) },
+  picture: { aspectRatio: 1.3, borderRadius: px2dp2(4) },
 });

@@ -17,7 +17,10 @@ const slot = gamelistSplit(
   'slot',
 );
 // The same hot game again in another list counts once.
-const live = gamelistSplit([{ gn_gid: 'JDS-001', gn_gname: 'Golden Jade' }, {}, { gn_gid: 'V-1', gn_gname: 'jade' }], 'live');
+const live = gamelistSplit(
+  [{ gn_gid: 'JDS-001', gn_gname: 'Golden Jade' }, {}, { gn_gid: 'V-1', gn_gname: 'jade' }],
+  'live',
+);
 
 const index = searchIndex({ hot, slot, live, sport: 'broken' as never }, ['hot', 'sport', 'slot', 'live']);
 const names = (q: string) => searchGames(index, q).map((e) => e.name);
@@ -43,7 +46,15 @@ describe('game search', () => {
   });
 
   it('returns at most the limit', () => {
-    const many = searchIndex({ hot: gamelistSplit(Array.from({ length: 500 }, (_, i) => ({ gn_gid: i, gn_gname: `Game ${i}` })), 'hot') }, ['hot']);
+    const many = searchIndex(
+      {
+        hot: gamelistSplit(
+          Array.from({ length: 500 }, (_, i) => ({ gn_gid: i, gn_gname: `Game ${i}` })),
+          'hot',
+        ),
+      },
+      ['hot'],
+    );
     expect(searchGames(many, 'game')).toHaveLength(60);
   });
 });

@@ -1,4 +1,5 @@
 import type { GameTile, GroupedList } from '@/core/games/gamelistSplit';
+import { tileName } from '../grid/tileText';
 
 export const MAX_RESULTS = 60;
 
@@ -11,24 +12,26 @@ export interface SearchEntry {
 
 /** Case- and accent-insensitive form of a text: "Étoile" and "etoile" match. */
 export function fold(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}+/gu, '').toLowerCase().trim();
-}
-
-function nameOf(tile: GameTile): string {
-  const v = tile.gn_gname ?? tile.gc_name ?? tile.gameTitle;
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}+/gu, '')
+    .toLowerCase()
+    .trim();
 }
 
 function identity(tile: GameTile): string {
   const id = tile.gn_gid ?? tile.gc_code;
-  return `${tile._isGame ? 'g' : 'p'}:${String(id ?? nameOf(tile))}`;
+  return `${tile._isGame ? 'g' : 'p'}:${String(id ?? tileName(tile))}`;
 }
 
 /**
  * Everything start-up loaded, once per game or platform (a hot game also listed under its platform's
  * category counts once), in the order of the categories and their lists.
  */
-export function searchIndex(dataSource: Partial<Record<string, GroupedList>> | undefined, order: readonly string[]): SearchEntry[] {
+export function searchIndex(
+  dataSource: Partial<Record<string, GroupedList>> | undefined,
+  order: readonly string[],
+): SearchEntry[] {
   const seen = new Set<string>();
   const out: SearchEntry[] = [];
   if (!dataSource || typeof dataSource !== 'object') return out;
@@ -39,7 +42,7 @@ export function searchIndex(dataSource: Partial<Record<string, GroupedList>> | u
       if (!Array.isArray(group)) continue;
       for (const tile of group) {
         if (!tile || typeof tile !== 'object') continue;
-        const name = nameOf(tile);
+        const name = tileName(tile);
         if (!name) continue;
         const id = identity(tile);
         if (seen.has(id)) continue;
@@ -61,7 +64,11 @@ function rank(folded: string, query: string): number {
 }
 
 /** The best matches first (then shorter names, then the lobby's order), at most `limit`. */
-export function searchGames(index: readonly SearchEntry[], query: string, limit = MAX_RESULTS): SearchEntry[] {
+export function searchGames(
+  index: readonly SearchEntry[],
+  query: string,
+  limit = MAX_RESULTS,
+): SearchEntry[] {
   const q = fold(query);
   if (!q) return [];
   const hits: { entry: SearchEntry; rank: number; at: number }[] = [];

@@ -1,0 +1,37 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { GameTile } from '@/core/games/gamelistSplit';
+import { px2dp2 } from '@/core/layout/scale';
+import { ScaleTouch } from './ScaleTouch';
+import { tileName, tilePicture } from './tileText';
+
+export interface NamedTileProps {
+  tile: GameTile;
+  testID: string;
+  onPress: () => void;
+  /** The picture's box (its size). */
+  pictureStyle: StyleProp<ViewStyle>;
+  fontSize: number;
+}
+
+/** A game or platform outside the category grid: its picture over its name. */
+export function NamedTile({ tile, testID, onPress, pictureStyle, fontSize }: NamedTileProps) {
+  const name = tileName(tile);
+  const uri = tilePicture(tile);
+  return (
+    <ScaleTouch testID={testID} accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
+      <View style={[styles.picture, pictureStyle]}>
+        {uri ? <Image source={{ uri }} style={styles.image} resizeMode="cover" /> : null}
+      </View>
+      <Text style={[styles.name, { fontSize }]} numberOfLines={2}>
+        {name}
+      </Text>
+    </ScaleTouch>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', overflow: 'hidden', backgroundColor: '#2a2519' },
+  image: { width: '100%', height: '100%' },
+  name: { color: '#f3d371', textAlign: 'center', marginTop: px2dp2(2.5) },
+});
