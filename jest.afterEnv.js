@@ -7,3 +7,7 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: async (k) => void mockSecureItems.delete(k),
 }));
 beforeEach(() => mockSecureItems.clear());
+
+// Screens drive the in-process service; on a busy machine (CI runs the whole suite at once) the
+// first showing of a screen can take longer than Testing Library's one-second default for waitFor.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
