@@ -4,7 +4,7 @@
  * counted, the first one to throw is named by its place in the bundle, and the app's registration
  * ends the run with one line the check reads: `HERMES-HOST {json}`.
  * Plain script on purpose: it must run before the bundle defines anything. */
-/* global print */
+/* eslint-disable no-var -- runs on Hermes as it stands, where a loop's let/const is one binding for all turns */
 (function (g) {
   'use strict';
   var started = Date.now();

@@ -20,13 +20,18 @@ export type VmLookup = { found: true; path: string; from: string } | { found: fa
 export function findHermes(env: NodeJS.ProcessEnv = process.env, base = root): VmLookup {
   const named = env.HERMES_PATH;
   if (named) {
-    return executable(named) ? { found: true, path: named, from: 'HERMES_PATH' } : { found: false, why: `HERMES_PATH (${named}) is not an executable file` };
+    return executable(named)
+      ? { found: true, path: named, from: 'HERMES_PATH' }
+      : { found: false, why: `HERMES_PATH (${named}) is not an executable file` };
   }
   const beside = path.resolve(base, '..', 'shared', 'tools', 'hermes', 'hermes');
   if (executable(beside)) return { found: true, path: beside, from: '../shared/tools/hermes' };
   const onPath = spawnSync('hermes', ['-version'], { encoding: 'utf8', env });
   if (onPath.status === 0) return { found: true, path: 'hermes', from: 'PATH' };
-  return { found: false, why: `no Hermes VM: HERMES_PATH is not set, ${beside} is missing and there is no hermes on the PATH` };
+  return {
+    found: false,
+    why: `no Hermes VM: HERMES_PATH is not set, ${beside} is missing and there is no hermes on the PATH`,
+  };
 }
 
 /** The bytecode version a `hermes`/`hermesc -version` reports. */
@@ -42,8 +47,17 @@ export function bytecodeVersionOfFile(file: string): number {
 }
 
 export function hermesc(): string {
-  const dir = path.dirname(require.resolve('hermes-compiler/package.json', { paths: [path.dirname(require.resolve('react-native/package.json'))] }));
-  const platform = process.platform === 'darwin' ? 'osx-bin/hermesc' : process.platform === 'win32' ? 'win64-bin/hermesc.exe' : 'linux64-bin/hermesc';
+  const dir = path.dirname(
+    require.resolve('hermes-compiler/package.json', {
+      paths: [path.dirname(require.resolve('react-native/package.json'))],
+    }),
+  );
+  const platform =
+    process.platform === 'darwin'
+      ? 'osx-bin/hermesc'
+      : process.platform === 'win32'
+        ? 'win64-bin/hermesc.exe'
+        : 'linux64-bin/hermesc';
   return path.join(dir, 'hermesc', platform);
 }
 
@@ -56,7 +70,12 @@ export interface VmRun {
 
 export function runVm(vm: string, args: string[], timeoutMs = 120_000): VmRun {
   const t0 = process.hrtime.bigint();
-  const r = spawnSync(vm, args, { encoding: 'utf8', timeout: timeoutMs, maxBuffer: 64 * 1024 * 1024 });
+  const r = spawnSync(vm, args, { encoding: 'utf8', timeout: timeoutMs, maxBuffer: 512 * 1024 * 1024 });
   const ms = Number(process.hrtime.bigint() - t0) / 1e6;
-  return { status: r.status, stdout: r.stdout ?? '', stderr: `${r.stderr ?? ''}${r.error ? String(r.error) : ''}`, ms };
+  return {
+    status: r.status,
+    stdout: r.stdout ?? '',
+    stderr: `${r.stderr ?? ''}${r.error ? String(r.error) : ''}`,
+    ms,
+  };
 }
