@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { findHermes } from './hermes/vm';
 
 const root = path.resolve(__dirname, '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -37,6 +38,9 @@ check('lint', 'npx', ['eslint', '.']);
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('imports', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.js']);
 check('android manifest', 'npx', ['tsx', 'scripts/check-android.ts']);
+const hermes = findHermes();
+if (hermes.found) check('Android bundle on Hermes', 'npx', ['tsx', 'scripts/check-hermes.ts']);
+else console.log(`\n=== Android bundle on Hermes: skipped, ${hermes.why} (see the README)`);
 
 const jestOut = path.join(artifacts, 'jest.json');
 rmSync(jestOut, { force: true });

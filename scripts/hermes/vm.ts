@@ -17,7 +17,7 @@ function executable(file: string): boolean {
 
 export type VmLookup = { found: true; path: string; from: string } | { found: false; why: string };
 
-export function findHermes(env: NodeJS.ProcessEnv = process.env, base = root): VmLookup {
+export function findHermes(env: Record<string, string | undefined> = process.env, base = root): VmLookup {
   const named = env.HERMES_PATH;
   if (named) {
     return executable(named)
@@ -26,7 +26,18 @@ export function findHermes(env: NodeJS.ProcessEnv = process.env, base = root): V
   }
   const beside = path.resolve(base, '..', 'shared', 'tools', 'hermes', 'hermes');
   if (executable(beside)) return { found: true, path: beside, from: '../shared/tools/hermes' };
-  const onPath = spawnSync('hermes', ['-version'], { encoding: 'utf8', env });
+  // A git worktree elsewhere: beside the main checkout instead.
+  const common = spawnSync('git', ['rev-parse', '--path-format=absolute', '--git-common-dir'], {
+    cwd: base,
+    encoding: 'utf8',
+  });
+  const main =
+    common.status === 0
+      ? path.resolve(common.stdout.trim(), '..', '..', 'shared', 'tools', 'hermes', 'hermes')
+      : '';
+  if (main && main !== beside && executable(main))
+    return { found: true, path: main, from: 'beside the main checkout' };
+  const onPath = spawnSync('hermes', ['-version'], { encoding: 'utf8', env: env as NodeJS.ProcessEnv });
   if (onPath.status === 0) return { found: true, path: 'hermes', from: 'PATH' };
   return {
     found: false,
