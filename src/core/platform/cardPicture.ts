@@ -90,7 +90,9 @@ export async function sharePicture(network: ShareNetwork, view: RefObject<View |
 /** Shares a text and a link to one application. False when it was cancelled or failed. */
 export async function shareText(network: ShareNetwork, text: ShareText): Promise<boolean> {
   try {
-    await Share.shareSingle({ social: SOCIAL[network], title: text.title, message: text.message, url: text.url });
+    // The Instagram share settles only when told the content's type (text here).
+    const type = network === 'instagram' ? { type: 'text/plain' } : {};
+    await Share.shareSingle({ social: SOCIAL[network], title: text.title, message: text.message, url: text.url, ...type });
     return true;
   } catch {
     return false;
