@@ -15,10 +15,6 @@ export function installedVersion(): string {
   return Constants.expoConfig?.version ?? '1.0.5';
 }
 
-export async function hasSaveFilePermission(): Promise<boolean> {
-  return true;
-}
-
 export async function downloadPackage(_address: string, _handlers: DownloadHandlers): Promise<string> {
   throw new Error('no download on web');
 }
