@@ -3,9 +3,9 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
+import type { AppUpdate, DownloadHandlers, UpdatePlatform } from './appUpdate.types';
+import type { Implements } from './contract';
 import { isAllowedUpdateAddress, isOperatorPackageAddress, UpdateAddressRefused } from './updateAddress';
-
-export type UpdatePlatform = 'ios' | 'android' | 'web';
 
 export const updatePlatform: UpdatePlatform = Platform.OS === 'ios' ? 'ios' : 'android';
 
@@ -21,11 +21,6 @@ export function installedVersion(): string {
   return packageVersion;
 }
 
-export interface DownloadHandlers {
-  /** The content length is known. */
-  onBegin: (totalBytes: number) => void;
-  onProgress: (writtenBytes: number, totalBytes: number) => void;
-}
 
 // Only files this run downloaded may reach the installer.
 const downloaded = new Set<string>();
@@ -90,3 +85,6 @@ export async function openAddress(address: string): Promise<void> {
   if (!allowed) throw new UpdateAddressRefused();
   await Linking.openURL(address);
 }
+
+export type { DownloadHandlers, UpdatePlatform } from './appUpdate.types';
+export type AppUpdatePhone = Implements<AppUpdate, typeof import('./appUpdate')>;

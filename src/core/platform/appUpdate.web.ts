@@ -1,8 +1,7 @@
 import Constants from 'expo-constants';
 import { isOperatorPackageAddress, UpdateAddressRefused } from './updateAddress';
-import type { DownloadHandlers } from './appUpdate';
-
-export type UpdatePlatform = 'ios' | 'android' | 'web';
+import type { AppUpdate, DownloadHandlers, UpdatePlatform } from './appUpdate.types';
+import type { Implements } from './contract';
 
 // A browser has no package installer: the newer package is offered as an address to open.
 export const updatePlatform: UpdatePlatform = 'web';
@@ -28,3 +27,6 @@ export async function openAddress(address: string): Promise<void> {
   if (!isOperatorPackageAddress(address)) throw new UpdateAddressRefused();
   window.open(address, '_blank', 'noopener');
 }
+
+export type { DownloadHandlers, UpdatePlatform } from './appUpdate.types';
+export type AppUpdateWeb = Implements<AppUpdate, typeof import('./appUpdate.web')>;
