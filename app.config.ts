@@ -1,6 +1,4 @@
 import type { ExpoConfig } from 'expo/config';
-import { withAndroidManifest } from 'expo/config-plugins';
-import type { ConfigPlugin } from 'expo/config-plugins';
 
 const serviceUrl = process.env.EXPO_PUBLIC_SERVICE_URL ?? '';
 
@@ -20,18 +18,8 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.ACCESS_MEDIA_LOCATION',
 ];
 
-// The members' data stays on the device it was entered on: no backup of it to the cloud or
-// to a computer, and no legacy access to shared storage (the app writes its own files and
-// saves pictures through the media store).
-const withClosedStorage: ConfigPlugin = (config) =>
-  withAndroidManifest(config, (cfg) => {
-    const app = cfg.modResults.manifest.application?.[0];
-    if (app) {
-      app.$['android:allowBackup'] = 'false';
-      delete app.$['android:requestLegacyExternalStorage'];
-    }
-    return cfg;
-  });
+/** The apps the referral page shares to: WhatsApp, Facebook, Instagram. */
+export const SHARE_PACKAGES = ['com.whatsapp', 'com.facebook.katana', 'com.instagram.android'];
 
 const config: ExpoConfig = {
   name: 'brightcairn',
@@ -82,9 +70,11 @@ const config: ExpoConfig = {
     'expo-asset',
     'expo-font',
     './plugins/withNoCleartextTraffic',
+    ['./plugins/withShareTargets', SHARE_PACKAGES],
   ],
   extra: { serviceUrl },
 };
 
 // Applied before the plugins above, so its manifest change runs after theirs.
-export default withClosedStorage(config);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export default (require('./plugins/withAndroidStorage') as (c: ExpoConfig) => ExpoConfig)(config);

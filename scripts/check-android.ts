@@ -1,7 +1,8 @@
 // Runs the Android prebuild offline in a temporary copy of the project and checks the manifest
 // the release build gets: its permissions (the app's own and those the libraries' manifests add
-// when Gradle merges them), backup, clear-text traffic, orientation and package name. Anything
-// beyond the list below fails: a new permission is a decision, not a side effect.
+// when Gradle merges them), backup, legacy storage, the apps it may see, clear-text traffic,
+// orientation and package name. Anything beyond the list below fails: a new permission is a
+// decision, not a side effect.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,8 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 const PACKAGE = 'com.brightcairn.member';
+/** The apps sharing opens, which Android 11 on hides unless the manifest names them. */
+const SHARE_PACKAGES = ['com.whatsapp', 'com.facebook.katana', 'com.instagram.android'];
 
 /** Every permission of the release build, and the feature that needs it. */
 const EXPECTED: Record<string, string> = {
@@ -91,7 +94,11 @@ function main(): void {
 
     const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
     if (attr(application, 'android:allowBackup') !== 'false') problems.push('allowBackup is not false');
-    if (attr(application, 'android:requestLegacyExternalStorage') === 'true') problems.push('legacy external storage is on');
+    // Needed on Android 10 alone (the gallery library's writes there); later systems ignore it.
+    if (attr(application, 'android:requestLegacyExternalStorage') !== 'true') problems.push('legacy external storage is off (the QR save fails on Android 10)');
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    const visible = new Set([...queries.matchAll(/<package\b[^>]*android:name="([^"]+)"/g)].map((m) => m[1]));
+    for (const name of SHARE_PACKAGES) if (!visible.has(name)) problems.push(`the manifest does not query ${name} (sharing cannot see the app)`);
     if (attr(application, 'android:usesCleartextTraffic') !== 'false') problems.push('clear-text traffic is not off');
     if (attr(application, 'android:networkSecurityConfig')) problems.push('a network security config could allow clear text');
     const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
@@ -100,7 +107,8 @@ function main(): void {
     if (!gradle.includes(`applicationId '${PACKAGE}'`)) problems.push(`the package name is not ${PACKAGE}`);
     console.log(
       `backup ${attr(application, 'android:allowBackup')}, clear text ${attr(application, 'android:usesCleartextTraffic')}, ` +
-        `orientation ${orientation}, package ${PACKAGE}`,
+        `orientation ${orientation}, package ${PACKAGE}, legacy storage ${attr(application, 'android:requestLegacyExternalStorage')}, ` +
+        `queries ${[...visible].join(' ')}`,
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -143,10 +143,10 @@ describe('entering', () => {
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(5);
   });
 
-  it('"auto" allows every orientation but upside down once the game shows', async () => {
+  it('"auto" follows the sensor but honours the rotation lock once the game shows', async () => {
     await showGame(setup(LIVE, BASE, { serveSaveOutOrInGame: () => null, serveGetGameAddress: () => PAGE }));
     expect(ScreenOrientation.lockPlatformAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ screenOrientationConstantAndroid: 4, screenOrientationArrayIOS: [1, 3, 4] }),
+      expect.objectContaining({ screenOrientationConstantAndroid: 2, screenOrientationArrayIOS: [1, 3, 4] }),
     );
   });
 });

@@ -43,6 +43,7 @@ export function Play({ route }: PlayProps) {
           onLoadProgress={play.onLoadProgress}
           onLoadEnd={play.onLoadEnd}
           onNavigation={play.onNavigation}
+          onCrash={() => void play.leave()}
         />
       ) : null}
       {play.shown ? <BackFloatBtn onPress={() => void play.leave()} /> : null}

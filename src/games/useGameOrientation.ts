@@ -4,14 +4,15 @@ import type { GameOrientation } from './playRequests';
 
 const { Orientation, OrientationLock } = ScreenOrientation;
 
-// Android's sensor setting turns between portrait and both landscapes, not upside down.
-const ANDROID_SENSOR = 4;
+// Android's user setting (ActivityInfo.SCREEN_ORIENTATION_USER) turns with the sensor like its
+// sensor setting, but holds still while the member has locked the rotation.
+const ANDROID_USER = 2;
 
 const LOCKS: Record<GameOrientation, () => Promise<void>> = {
   portrait: () => ScreenOrientation.lockAsync(OrientationLock.PORTRAIT),
   auto: () =>
     ScreenOrientation.lockPlatformAsync({
-      screenOrientationConstantAndroid: ANDROID_SENSOR,
+      screenOrientationConstantAndroid: ANDROID_USER,
       screenOrientationArrayIOS: [
         Orientation.PORTRAIT_UP,
         Orientation.LANDSCAPE_LEFT,

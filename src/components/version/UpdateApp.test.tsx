@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { renderWidget } from '@/components/testing/renderWidget';
+import * as platform from '@/core/platform/appUpdate';
 import { UpdateApp } from './UpdateApp';
 import { initialVersionData, versionDataAtom } from './versionData';
 
@@ -39,5 +40,18 @@ describe('version dialog', () => {
     expect(screen.queryByTestId('dialog.cancel')).toBeNull();
     // this build installs nothing itself: the address is opened
     expect(open).toHaveBeenCalledWith('https://store.example/app');
+  });
+
+  it('a self-updating build keeps the dialog open after the download, for a second install', async () => {
+    jest.spyOn(platform, 'selfUpdateEnabled').mockReturnValue(true);
+    jest.spyOn(platform, 'downloadPackage').mockResolvedValue('file:///cache/7.apk');
+    const install = jest.spyOn(platform, 'installPackage').mockResolvedValue(undefined);
+    const { calls } = mount(false);
+    await act(async () => fireEvent.press(screen.getByTestId('dialog.ok')));
+    // the member came back from the installer (or from allowing installs) without installing
+    fireEvent.press(screen.getByTestId('update.install'));
+    expect(install.mock.calls).toEqual([['file:///cache/7.apk'], ['file:///cache/7.apk']]);
+    expect(calls).toEqual([]);
+    expect(screen.getByTestId('update.close')).toBeTruthy();
   });
 });

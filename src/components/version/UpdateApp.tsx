@@ -26,11 +26,6 @@ export function UpdateApp({ visible, onClose, onCancel }: UpdateAppProps) {
     setDownloading(false);
   };
 
-  const finished = () => {
-    setDownloading(false);
-    onClose();
-  };
-
   if (downloading) {
     return (
       <ConfirmDialog
@@ -40,7 +35,9 @@ export function UpdateApp({ visible, onClose, onCancel }: UpdateAppProps) {
         hideFooter
         ContainerComponent={View}
       >
-        <UpdateProcess onSuccess={finished} onClose={cancel} style={styles.process} />
+        {/* Stays open after the download: a member back from the installer, or from allowing
+            installs from this app, installs again with the same package. */}
+        <UpdateProcess onClose={cancel} style={styles.process} />
       </ConfirmDialog>
     );
   }

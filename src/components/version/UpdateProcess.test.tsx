@@ -10,7 +10,6 @@ jest.mock('@/core/platform/appUpdate', () => ({
   updatePlatform: 'android',
   installedVersion: () => '1.0.5',
   selfUpdateEnabled: jest.fn(() => true),
-  hasSaveFilePermission: jest.fn(async () => true),
   downloadPackage: jest.fn(),
   installPackage: jest.fn(async () => undefined),
   openAddress: jest.fn(async () => undefined),
@@ -54,20 +53,19 @@ describe('download view on a self-updating build', () => {
     expect(mocked.installPackage).toHaveBeenCalledTimes(2);
   });
 
-  it('a refused permission, a failed download or a package not from the operator: the reason, Retry and Close', async () => {
+  it('a failed download or a package not from the operator: the reason, Retry and Close', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const onClose = jest.fn();
-    mocked.hasSaveFilePermission.mockResolvedValueOnce(false);
+    mocked.downloadPackage.mockRejectedValueOnce(new Error('connection reset'));
     renderWidget(<UpdateProcess onClose={onClose} />);
     await flush();
-    expect(mocked.downloadPackage).not.toHaveBeenCalled();
     expect(screen.getByTestId('update.failure').props.children).toBe('The update could not be downloaded.');
 
-    // Retry asks again and downloads; this time the address is refused.
+    // Retry downloads again; this time the address is refused.
     mocked.downloadPackage.mockRejectedValueOnce(new UpdateAddressRefused());
     await act(async () => fireEvent.press(screen.getByTestId('update.retry')));
     await flush();
-    expect(mocked.downloadPackage).toHaveBeenCalledTimes(1);
+    expect(mocked.downloadPackage).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('update.failure').props.children).toBe(
       'This update does not come from the operator and was not downloaded.',
     );

@@ -2,7 +2,6 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   downloadPackage,
-  hasSaveFilePermission,
   installPackage,
   openAddress,
   selfUpdateEnabled,
@@ -59,10 +58,6 @@ export function useUpdateDownload(onSuccess?: () => void) {
           logFailure('could not open the update address', error);
           setState((s) => ({ ...s, failure: failureOf(error) }));
         }
-        return;
-      }
-      if (!(await hasSaveFilePermission().catch(() => false))) {
-        setState((s) => ({ ...s, failure: 'failed' }));
         return;
       }
       let dest: string;

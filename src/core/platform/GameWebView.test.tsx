@@ -19,6 +19,7 @@ const REFUSED = [
 ];
 
 function setup(onNavigation: jest.Mock<boolean, [string]> = jest.fn((_url: string) => true)) {
+  const onCrash = jest.fn();
   render(
     <GameWebView
       uri="https://games.test/slot?t=1"
@@ -26,11 +27,17 @@ function setup(onNavigation: jest.Mock<boolean, [string]> = jest.fn((_url: strin
       onLoadProgress={jest.fn()}
       onLoadEnd={jest.fn()}
       onNavigation={onNavigation}
+      onCrash={onCrash}
     />,
   );
   const view = () => screen.getByTestId('webview');
-  return { view, onNavigation };
+  return { view, onNavigation, onCrash };
 }
+
+// What the library's JS side hands our check, per platform: iOS says which frame asks; Android's
+// event (RNCWebViewClient.createWebViewEvent) carries no isTopFrame at all.
+const IOS_TOP = { navigationType: 'other', isTopFrame: true, mainDocumentURL: 'https://games.test/slot?t=1' };
+const ANDROID = { loading: true, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 1 };
 
 describe('GameWebView on the phone', () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -68,8 +75,8 @@ describe('GameWebView on the phone', () => {
 
   it('asks the screen about each web address and stops the one it refuses', () => {
     const { view, onNavigation } = setup(jest.fn((url: string) => !url.includes('lobby')));
-    expect(view().props.onShouldStartLoadWithRequest({ url: 'https://games.test/next' })).toBe(true);
-    expect(view().props.onShouldStartLoadWithRequest({ url: 'https://lobby.test/' })).toBe(false);
+    expect(view().props.onShouldStartLoadWithRequest({ ...IOS_TOP, url: 'https://games.test/next' })).toBe(true);
+    expect(view().props.onShouldStartLoadWithRequest({ ...IOS_TOP, url: 'https://lobby.test/' })).toBe(false);
     view().props.onNavigationStateChange({ url: 'https://games.test/after' });
     // a frame inside the page: web addresses load, other schemes do not, the screen is not asked
     expect(
@@ -85,12 +92,30 @@ describe('GameWebView on the phone', () => {
     ]);
   });
 
-  it('opens a new window in the same view, and only a web address', () => {
-    const { view } = setup();
-    act(() => view().props.onOpenWindow({ nativeEvent: { targetUrl: 'intent://x#Intent;end' } }));
+  it('on Android, where no request says its frame, only the scheme is checked; the screen hears the page from its state reports', () => {
+    const { view, onNavigation } = setup(jest.fn((url: string) => !url.includes('lobby')));
+    // an advert frame whose address matches the lobby's must not end the game
+    expect(view().props.onShouldStartLoadWithRequest({ ...ANDROID, url: 'https://lobby.test/ad' })).toBe(true);
+    expect(view().props.onShouldStartLoadWithRequest({ ...ANDROID, url: 'intent://x#Intent;end' })).toBe(false);
+    expect(onNavigation).not.toHaveBeenCalled();
+    view().props.onNavigationStateChange({ ...ANDROID, url: 'https://lobby.test/' });
+    expect(onNavigation).toHaveBeenCalledWith('https://lobby.test/');
+  });
+
+  it('a new window leaves the running game in place and opens nothing', () => {
+    const { view, onNavigation } = setup();
+    expect(view().props.setSupportMultipleWindows).toBe(true);
+    for (const targetUrl of ['https://games.test/bonus', 'intent://x#Intent;end']) {
+      act(() => view().props.onOpenWindow({ nativeEvent: { targetUrl } }));
+    }
     expect(view().props.source).toEqual({ uri: 'https://games.test/slot?t=1' });
-    act(() => view().props.onOpenWindow({ nativeEvent: { targetUrl: 'https://games.test/bonus' } }));
-    expect(view().props.source).toEqual({ uri: 'https://games.test/bonus' });
+    expect(onNavigation).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('tells the screen when the page renderer is gone', () => {
+    const { view, onCrash } = setup();
+    act(() => view().props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+    expect(onCrash).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,9 +17,10 @@ export function GameWebView({
   onLoadProgress,
   onLoadEnd,
   onNavigation,
+  onCrash,
   testID,
 }: GameWebViewProps) {
-  const [source, setSource] = useState(() => ({ uri: isLoadableAddress(uri) ? uri : 'about:blank' }));
+  const [source] = useState(() => ({ uri: isLoadableAddress(uri) ? uri : 'about:blank' }));
 
   const allows = useCallback(
     (address: string) => isLoadableAddress(address) && onNavigation(address) !== false,
@@ -29,9 +30,11 @@ export function GameWebView({
   const onShouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {
       if (request.url === 'about:blank') return true;
-      // A frame inside the page (an advert, a payment box) is held to web addresses only; the
-      // screen hears of the page's own navigations.
-      if (request.isTopFrame === false) return isLoadableAddress(request.url);
+      // Only a request known to be the page's own reaches the screen. A frame inside the page (an
+      // advert, a payment box) is held to web addresses only, and so is every request on Android,
+      // whose question never says which frame asks (nor waits more than 250 ms for the answer);
+      // there the screen hears of the page's own navigations from the state reports below.
+      if (request.isTopFrame !== true) return isLoadableAddress(request.url);
       return allows(request.url);
     },
     [allows],
@@ -55,12 +58,12 @@ export function GameWebView({
       onNavigationStateChange={onState}
       onLoadProgress={(e) => onLoadProgress(e.nativeEvent.progress)}
       onLoadEnd={() => onLoadEnd()}
-      // A new window opens in this same view, never in a second one of its own.
+      // A new window opens nowhere: the running game stays (as in the browser, whose frame may
+      // not open one), and nothing is handed to another app.
       setSupportMultipleWindows
-      onOpenWindow={(e) => {
-        const target = e.nativeEvent.targetUrl;
-        if (allows(target)) setSource({ uri: target });
-      }}
+      onOpenWindow={() => undefined}
+      // A renderer that crashed or was killed leaves a dead view: the screen ends the visit.
+      onRenderProcessGone={() => onCrash?.()}
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

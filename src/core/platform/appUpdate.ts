@@ -1,11 +1,11 @@
-import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
+import type { AppUpdate, DownloadHandlers, UpdatePlatform } from './appUpdate.types';
+import type { Implements } from './contract';
 import { isAllowedUpdateAddress, isOperatorPackageAddress, UpdateAddressRefused } from './updateAddress';
-
-export type UpdatePlatform = 'ios' | 'android' | 'web';
 
 export const updatePlatform: UpdatePlatform = Platform.OS === 'ios' ? 'ios' : 'android';
 
@@ -21,32 +21,32 @@ export function installedVersion(): string {
   return packageVersion;
 }
 
-/**
- * The write permission for the download. From Android 10 on, the app writes its own storage
- * without one (and the system no longer grants it), so only older systems are asked.
- */
-export async function hasSaveFilePermission(): Promise<boolean> {
-  if (Platform.OS !== 'android') return true;
-  if (typeof Platform.Version === 'number' && Platform.Version >= 29) return true;
-  const permission = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
-  if (await PermissionsAndroid.check(permission)) return true;
-  return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
-}
-
-export interface DownloadHandlers {
-  /** The content length is known. */
-  onBegin: (totalBytes: number) => void;
-  onProgress: (writtenBytes: number, totalBytes: number) => void;
-}
 
 // Only files this run downloaded may reach the installer.
 const downloaded = new Set<string>();
 
-/** Downloads the package into the app's own storage and yields the file's address. */
+// Packages of earlier downloads: each is the size of the app, and none is installed again.
+function removeOldPackages(): void {
+  for (const entry of new Directory(Paths.cache).list()) {
+    if (entry instanceof File && entry.name.endsWith('.apk')) {
+      try {
+        entry.delete();
+      } catch {
+        // one left behind is only space
+      }
+    }
+  }
+}
+
+/**
+ * Downloads the package into the app's own cache and yields the file's address. The cache is the
+ * app's own storage: no storage permission is needed, on any Android version.
+ */
 export async function downloadPackage(address: string, handlers: DownloadHandlers): Promise<string> {
   if (!isOperatorPackageAddress(address)) throw new UpdateAddressRefused();
+  removeOldPackages();
+  downloaded.clear();
   const target = new File(Paths.cache, `${Math.floor(Math.random() * 1000)}.apk`);
-  if (target.exists) target.delete();
   let begun = false;
   const task = File.createDownloadTask(address, target, {
     onProgress: ({ bytesWritten, totalBytes }) => {
@@ -85,3 +85,6 @@ export async function openAddress(address: string): Promise<void> {
   if (!allowed) throw new UpdateAddressRefused();
   await Linking.openURL(address);
 }
+
+export type { DownloadHandlers, UpdatePlatform } from './appUpdate.types';
+export type AppUpdatePhone = Implements<AppUpdate, typeof import('./appUpdate')>;

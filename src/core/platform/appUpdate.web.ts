@@ -1,8 +1,7 @@
 import Constants from 'expo-constants';
 import { isOperatorPackageAddress, UpdateAddressRefused } from './updateAddress';
-import type { DownloadHandlers } from './appUpdate';
-
-export type UpdatePlatform = 'ios' | 'android' | 'web';
+import type { AppUpdate, DownloadHandlers, UpdatePlatform } from './appUpdate.types';
+import type { Implements } from './contract';
 
 // A browser has no package installer: the newer package is offered as an address to open.
 export const updatePlatform: UpdatePlatform = 'web';
@@ -13,10 +12,6 @@ export function selfUpdateEnabled(): boolean {
 
 export function installedVersion(): string {
   return Constants.expoConfig?.version ?? '1.0.5';
-}
-
-export async function hasSaveFilePermission(): Promise<boolean> {
-  return true;
 }
 
 export async function downloadPackage(_address: string, _handlers: DownloadHandlers): Promise<string> {
@@ -32,3 +27,6 @@ export async function openAddress(address: string): Promise<void> {
   if (!isOperatorPackageAddress(address)) throw new UpdateAddressRefused();
   window.open(address, '_blank', 'noopener');
 }
+
+export type { DownloadHandlers, UpdatePlatform } from './appUpdate.types';
+export type AppUpdateWeb = Implements<AppUpdate, typeof import('./appUpdate.web')>;

@@ -7,6 +7,10 @@ import type { CardDrawing } from './cardPicture';
 import { hasSaveFilePermission } from './permissions';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+// As the installed library's Android side does: an Instagram share without a type logs "No type
+// provided" and never settles (InstagramShare.open).
+const mockShareSingle = (options: { social: string; type?: string }) =>
+  options.social === 'instagram' && !options.type ? new Promise(() => undefined) : Promise.resolve({ success: true, message: '' });
 jest.mock('react-native-share', () => ({
   __esModule: true,
   default: { shareSingle: jest.fn() },
@@ -30,6 +34,7 @@ function android(version: number) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.mocked(Share.shareSingle).mockImplementation(mockShareSingle as never);
   android(34);
   jest.mocked(captureRef).mockResolvedValue('/data/cache/card.png');
   jest.mocked(getPermissionsAsync).mockResolvedValue(granted(true));
@@ -81,6 +86,11 @@ describe('sharing', () => {
     jest.mocked(Share.shareSingle).mockResolvedValue({} as never);
     await expect(sharePicture('instagram', card, drawing, { title: 'T', message: 'M', url: 'http://x' })).resolves.toBe(true);
     expect(Share.shareSingle).toHaveBeenCalledWith({ social: 'instagram', title: 'T', message: 'M', url: 'file:///data/cache/card.png', type: 'image/png' });
+  });
+
+  it('a text share to Instagram names its type, so that it settles', async () => {
+    await expect(shareText('instagram', { title: 'T', message: 'Join', url: 'http://x/?r=1' })).resolves.toBe(true);
+    expect(Share.shareSingle).toHaveBeenCalledWith(expect.objectContaining({ social: 'instagram', type: 'text/plain' }));
   });
 
   it('sends the text and link to WhatsApp; a cancelled share is only false', async () => {

@@ -1,37 +1,14 @@
 import type { RefObject } from 'react';
 import { Platform } from 'react-native';
-import type { ImageSourcePropType, View } from 'react-native';
+import type { View } from 'react-native';
 import { Asset, getPermissionsAsync, requestPermissionsAsync } from 'expo-media-library';
 import Share, { Social } from 'react-native-share';
 import { captureRef } from 'react-native-view-shot';
 import { hasSaveFilePermission } from './permissions';
+import type { CardDrawing, CardPicture, ShareNetwork, ShareText } from './cardPicture.types';
+import type { Implements } from './contract';
 
-/**
- * A card as a picture: the phone captures the laid-out view; the browser draws the same card from
- * this description (a stretched template, a picture fitted in a box, an optional caption).
- */
-export interface CardDrawing {
-  /** Layout units. */
-  width: number;
-  height: number;
-  template: ImageSourcePropType;
-  /** Address of the picture laid over the template; none draws the template alone. */
-  picture?: string;
-  /** The picture's box, as fractions of the card. */
-  box: { top: number; left: number; width: number; height: number };
-  /** Text at the bottom right, in layout units. */
-  caption?: { text: string; fontSize: number; color: string; right: number; bottom: number };
-  /** Name of the file the browser downloads. */
-  fileName: string;
-}
-
-export type ShareNetwork = 'facebook' | 'whatsapp' | 'instagram';
-
-export interface ShareText {
-  title: string;
-  message: string;
-  url?: string;
-}
+export type { CardDrawing, ShareNetwork, ShareText } from './cardPicture.types';
 
 const SOCIAL: Record<ShareNetwork, Social.Facebook | Social.Whatsapp | Social.Instagram> = {
   facebook: Social.Facebook,
@@ -90,9 +67,13 @@ export async function sharePicture(network: ShareNetwork, view: RefObject<View |
 /** Shares a text and a link to one application. False when it was cancelled or failed. */
 export async function shareText(network: ShareNetwork, text: ShareText): Promise<boolean> {
   try {
-    await Share.shareSingle({ social: SOCIAL[network], title: text.title, message: text.message, url: text.url });
+    // The Instagram share settles only when told the content's type (text here).
+    const type = network === 'instagram' ? { type: 'text/plain' } : {};
+    await Share.shareSingle({ social: SOCIAL[network], title: text.title, message: text.message, url: text.url, ...type });
     return true;
   } catch {
     return false;
   }
 }
+
+export type CardPicturePhone = Implements<CardPicture, typeof import('./cardPicture')>;

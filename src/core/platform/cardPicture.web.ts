@@ -1,8 +1,9 @@
 import type { RefObject } from 'react';
 import type { ImageSourcePropType, View } from 'react-native';
-import type { CardDrawing, ShareNetwork, ShareText } from './cardPicture';
+import type { CardDrawing, CardPicture, ShareNetwork, ShareText } from './cardPicture.types';
+import type { Implements } from './contract';
 
-export type { CardDrawing, ShareNetwork, ShareText } from './cardPicture';
+export type { CardDrawing, ShareNetwork, ShareText } from './cardPicture.types';
 
 // The browser cannot capture a laid-out view faithfully (nor reach the gallery): it draws the card
 // from its description onto a canvas and downloads or shares that picture.
@@ -144,3 +145,5 @@ export async function shareText(network: ShareNetwork, text: ShareText): Promise
     return false;
   }
 }
+
+export type CardPictureWeb = Implements<CardPicture, typeof import('./cardPicture.web')>;

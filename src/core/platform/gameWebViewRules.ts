@@ -29,6 +29,8 @@ export interface GameWebViewProps {
    * report once it happened. Returning false stops a load that has not started yet.
    */
   onNavigation: (address: string) => boolean;
+  /** The page's renderer is gone (a crash, or killed for memory); the view shows nothing more. */
+  onCrash?: () => void;
   testID?: string;
 }
 

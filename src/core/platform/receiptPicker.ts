@@ -1,17 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, Linking } from 'react-native';
-
-/** A picture the member picked, as the upload form carries it. */
-export interface PickedPicture {
-  uri: string;
-  type: string;
-  name: string;
-}
-
-export type PickOutcome =
-  | { kind: 'picked'; picture: PickedPicture }
-  | { kind: 'cancelled' }
-  | { kind: 'failed'; message: string };
+import type { Implements } from './contract';
+import type { PickedPicture, PickOutcome, ReceiptPicker } from './receiptPicker.types';
 
 function nameOf(uri: string, given?: string | null): string {
   if (given) return given;
@@ -49,3 +39,6 @@ export function permissionAlert(title: string, message: string, settings: string
     { text: cancel, style: 'cancel' },
   ]);
 }
+
+export type { PickedPicture, PickOutcome } from './receiptPicker.types';
+export type ReceiptPickerPhone = Implements<ReceiptPicker, typeof import('./receiptPicker')>;

@@ -1,16 +1,5 @@
-/** A picture the member picked, as the upload form carries it. */
-export interface PickedPicture {
-  uri: string;
-  type: string;
-  name: string;
-  /** The picked file itself: the page sends its bytes. */
-  file?: Blob;
-}
-
-export type PickOutcome =
-  | { kind: 'picked'; picture: PickedPicture }
-  | { kind: 'cancelled' }
-  | { kind: 'failed'; message: string };
+import type { Implements } from './contract';
+import type { PickedPicture, PickOutcome, ReceiptPicker } from './receiptPicker.types';
 
 /** The file input that the page's picks go through (tests reach it by this id). */
 export const PICKER_INPUT_ID = 'receipt.file';
@@ -72,6 +61,9 @@ export function pictureForm(picture: PickedPicture): FormData {
 }
 
 /** Pages pick files through the browser: no permission is asked, so there is nothing to show. */
-export function permissionAlert(title: string, message: string): void {
+export function permissionAlert(title: string, message: string, _settings: string, _cancel: string): void {
   console.warn(title, message);
 }
+
+export type { PickedPicture, PickOutcome } from './receiptPicker.types';
+export type ReceiptPickerWeb = Implements<ReceiptPicker, typeof import('./receiptPicker.web')>;

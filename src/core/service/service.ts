@@ -4,6 +4,8 @@ import { catalogue } from './catalogue';
 import { ServiceClient } from './client';
 import type { ClientDeps } from './client';
 import { settings } from './config';
+import { send } from '@/core/platform/transport';
+import type { TransportInit } from '@/core/platform/transport.types';
 import { serviceLangCode } from '@/core/i18n/languages';
 import { currentLanguage, translate } from '@/core/i18n/translator';
 import { emitter, EMIT_LOGOUT } from '@/core/events';
@@ -15,7 +17,8 @@ import { toastInstance } from '@/core/state/toast';
 /** Builds a service object over the given transport; the app makes one, tests make their own. */
 export function createService(overrides: Partial<ClientDeps> = {}): ServiceObject {
   const client = new ServiceClient({
-    fetch: (url, init) => fetch(url, init as RequestInit),
+    // The platform's transport, never the global fetch: see the transport's own notes.
+    fetch: (url, init) => send(url, init as unknown as TransportInit),
     settings,
     getToken,
     langCode: () => serviceLangCode(currentLanguage()),

@@ -1,6 +1,6 @@
 import { hallMusic } from './hallMusic';
 
-function setup(route: string | undefined, playing = false) {
+function setup(route: string | undefined, playing = false, playerResumes = false) {
   const music = {
     playing,
     play: jest.fn(async () => {
@@ -14,7 +14,7 @@ function setup(route: string | undefined, playing = false) {
     setVol: jest.fn(),
   };
   const state = { route };
-  const rules = hallMusic({ music, readRoute: async () => state.route });
+  const rules = hallMusic({ music, readRoute: async () => state.route, playerResumes });
   return { music, state, rules };
 }
 
@@ -48,6 +48,15 @@ describe('hall music', () => {
     await settle();
     expect(music.play).not.toHaveBeenCalled();
     expect(music.pause).toHaveBeenCalled();
+  });
+
+  it('leaves background and return to a player that pauses and resumes by itself: no restart, no second pause', async () => {
+    const { music, rules } = setup('home', true, true);
+    rules.appState('background');
+    rules.appState('active');
+    await settle();
+    expect(music.pause).not.toHaveBeenCalled();
+    expect(music.play).not.toHaveBeenCalled();
   });
 
   it('pauses at once on background and restarts a second after coming back, without resetting the volume', async () => {

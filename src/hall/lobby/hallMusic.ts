@@ -4,6 +4,11 @@ export interface HallMusicDeps {
   music: Pick<MusicPlayer, 'play' | 'pause' | 'isPlaying' | 'setLoop' | 'setVol'>;
   readRoute: () => Promise<string | undefined>;
   later?: (fn: () => void, ms: number) => unknown;
+  /**
+   * The player itself pauses in the background and resumes what it paused on return (the phone's
+   * audio library does): the app's state changes are then its alone, or the two would race.
+   */
+  playerResumes?: boolean;
 }
 
 /** The route checks wait this long, to see where a change of screen ends. */
@@ -14,7 +19,7 @@ export const ROUTE_CHECK_MS = 1000;
  * music plays only when the hall is the route in front. The waits are never cancelled; one that
  * ends after the hall went reads another route and pauses.
  */
-export function hallMusic({ music, readRoute, later = setTimeout }: HallMusicDeps) {
+export function hallMusic({ music, readRoute, later = setTimeout, playerResumes = false }: HallMusicDeps) {
   const startIfHome = (volume?: number) => {
     later(() => {
       void readRoute()
@@ -42,6 +47,7 @@ export function hallMusic({ music, readRoute, later = setTimeout }: HallMusicDep
       if (music.isPlaying()) music.pause();
     },
     appState(state: string) {
+      if (playerResumes) return;
       if (state === 'active' && !music.isPlaying()) startIfHome();
       else music.pause();
     },

@@ -1,6 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { AppState } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { PLAYER_RESUMES_AFTER_BACKGROUND } from '@/core/platform/audioLifecycle';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { getCurrentRouteName, getSoundVol } from '@/core/storage/store';
 import { hallMusic } from './hallMusic';
@@ -12,7 +13,11 @@ export function useHallMusic(): void {
   const navigation = useContext(NavigationContext);
 
   useEffect(() => {
-    const rules = hallMusic({ music: sound.background, readRoute: getCurrentRouteName });
+    const rules = hallMusic({
+      music: sound.background,
+      readRoute: getCurrentRouteName,
+      playerResumes: PLAYER_RESUMES_AFTER_BACKGROUND,
+    });
     let live = true;
     const unsubscribe: (() => void)[] = [];
     const appState = AppState.addEventListener('change', (state) => rules.appState(state));
