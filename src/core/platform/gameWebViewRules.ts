@@ -29,6 +29,11 @@ export interface GameWebViewProps {
    * report once it happened. Returning false stops a load that has not started yet.
    */
   onNavigation: (address: string) => boolean;
+  /**
+   * The page reached the app's own origin, where it could read the app's storage: the frame is
+   * gone (browser only; the phone's view has no origin of the app's to reach).
+   */
+  onStrayed?: () => void;
   testID?: string;
 }
 
