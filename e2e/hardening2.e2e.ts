@@ -1,4 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, login, test } from './fixtures';
 import type { ServiceHandle } from './fixtures';
 
@@ -6,8 +8,28 @@ import type { ServiceHandle } from './fixtures';
 // another origin against the development service, and the session guard fed answers that
 // name no token. Nothing of the app's is read and the money comes home.
 
-const HOSTILE = 'http://hostile-games.test';
-const EVIL = 'http://evil-page.test';
+/**
+ * A server of the test's own on a third origin: another loopback address, so that the browser
+ * treats it as the local network it is (a made-up public name would be held off the loopback by
+ * the browser itself and hide what the app and the service do). `page` gives each answer.
+ */
+async function thirdOrigin(page: (path: string) => string): Promise<{ origin: string; close(): Promise<void> }> {
+  const server = http.createServer((req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(page(req.url ?? '/'));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.2', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { origin: `http://127.0.0.2:${port}`, close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // The browser keeps its connections open; they are not waited for.
+        server.closeAllConnections();
+      }),
+  };
+}
+
+let third: { origin: string; close(): Promise<void> } | undefined;
 
 interface Wallets {
   wallet: number;
@@ -68,22 +90,25 @@ setTimeout(() => { window.leaving = true; location.href = app + '/games/lobby'; 
 </script></body></html>`;
 }
 
-/** Game pages asked of the third origin are answered with the hostile one. */
-async function serveHostileGames(context: BrowserContext, service: ServiceHandle, body: (app: string) => string) {
+/** The game platform is the test's third origin, which answers every game page with its own. */
+async function serveHostileGames(service: ServiceHandle, body: (app: string) => string): Promise<string> {
   const app = new URL(service.url).origin;
-  await context.route(`${HOSTILE}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: body(app) }));
-  process.env.DEVSERVICE_GAME_ORIGIN = HOSTILE;
+  third = await thirdOrigin(() => body(app));
+  process.env.DEVSERVICE_GAME_ORIGIN = third.origin;
+  return third.origin;
 }
 
-test.afterEach(() => {
+test.afterEach(async () => {
   delete process.env.DEVSERVICE_GAME_ORIGIN;
+  await third?.close();
+  third = undefined;
 });
 
-test('a hostile game on a third origin reads nothing of the app, cannot move it, and the money comes home', async ({ page, context, service }) => {
+test('a hostile game on a third origin reads nothing of the app, cannot move it, and the money comes home', async ({ page, service }) => {
   test.setTimeout(90_000);
   const policy = watchPolicy(page);
   const app = new URL(service.url).origin;
-  await serveHostileGames(context, service, (origin) => hostilePage(origin, `http://localhost:${new URL(service.url).port}`));
+  const hostileOrigin = await serveHostileGames(service, (origin) => hostilePage(origin, `http://localhost:${new URL(service.url).port}`));
   await page.reload();
   await toHall(page);
   await page.evaluate(() => localStorage.setItem('canary', 'kept'));
@@ -91,9 +116,8 @@ test('a hostile game on a third origin reads nothing of the app, cannot move it,
 
   await page.getByTestId('hall.category.hot').click();
   await page.getByTestId('hall.tile.0.0').click();
-  const hostile = await expect.poll(() => page.frames().find((f) => f.url().startsWith(HOSTILE)), { timeout: 20_000 }).toBeTruthy().then(
-    () => page.frames().find((f) => f.url().startsWith(HOSTILE))!,
-  );
+  await expect.poll(() => page.frames().some((f) => f.url().startsWith(hostileOrigin)), { timeout: 20_000 }).toBe(true);
+  const hostile = page.frames().find((f) => f.url().startsWith(hostileOrigin))!;
   await expect.poll(() => hostile.evaluate(() => Object.keys((window as unknown as { got: { framed: object } }).got.framed).length), { timeout: 10_000 }).toBe(8);
   const got = (await hostile.evaluate(() => (window as unknown as { got: unknown }).got)) as {
     top: string[];
@@ -126,46 +150,36 @@ test('a hostile game on a third origin reads nothing of the app, cannot move it,
   expect(policy.filter((m) => !/frame-ancestors|frame-src/.test(m) || !m.includes(app))).toEqual([]);
 });
 
-test('a game frame that reaches a frameable page of the app origin is swapped out and ends as a failed entry', async ({ page, context, service }) => {
-  test.setTimeout(90_000);
-  const app = new URL(service.url).origin;
-  // As if an operator sent none of the headers: the app page without its policy, and one page of
-  // the app's origin that may be framed. The app's own check is what is left.
-  await context.route(
-    (url) => url.origin === app,
-    async (route) => {
-      const request = route.request();
-      if (request.url().endsWith('/stray-page')) {
-        await route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><p id="stray">on the app origin</p>' });
-      } else if (request.resourceType() === 'document') {
-        const response = await route.fetch();
-        const headers = { ...response.headers() };
-        delete headers['content-security-policy'];
-        delete headers['x-frame-options'];
-        await route.fulfill({ response, headers });
-      } else {
-        await route.continue();
-      }
-    },
-  );
-  await serveHostileGames(context, service, (origin) => `<!DOCTYPE html><p>game</p><script>setTimeout(() => { location.href = ${JSON.stringify(`${origin}/stray-page`)}; }, 300);</script>`);
-  await page.reload();
-  await toHall(page);
-  const start = await wallets(service);
-  await page.getByTestId('hall.category.hot').click();
-  await page.getByTestId('hall.tile.0.0').click();
-  await expect(page.getByTestId('toast')).toHaveText('This game cannot be opened here.', { timeout: 20_000 });
-  await expect(page.getByTestId('hall')).toBeVisible({ timeout: 20_000 });
-  // The frame that reached the app's origin is gone, not emptied in place with the app's rights.
-  expect(page.frames().some((f) => f.url().endsWith('/stray-page') || (f !== page.mainFrame() && f.url() === 'about:blank'))).toBe(false);
-  await expect.poll(async () => platformTotal(await wallets(service)), { timeout: 10_000 }).toBe(0);
-  expect((await wallets(service)).wallet).toBe(start.wallet);
+test.describe('without the headers', () => {
+  test.use({ bypassCSP: true });
+
+  test('a game frame that reaches a frameable page of the app origin is swapped out and ends as a failed entry', async ({ page, context, service }) => {
+    test.setTimeout(90_000);
+    const app = new URL(service.url).origin;
+    // As if an operator sent none of the headers (the browser told to pass over content policies),
+    // with one page of the app's origin that may be framed: the app's own check is what is left.
+    await context.route(`${app}/stray-page`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><p id="stray">on the app origin</p>' }),
+    );
+    await serveHostileGames(service, (origin) => `<!DOCTYPE html><p>game</p><script>setTimeout(() => { location.href = ${JSON.stringify(`${origin}/stray-page`)}; }, 300);</script>`);
+    await page.reload();
+    await toHall(page);
+    const start = await wallets(service);
+    await page.getByTestId('hall.category.hot').click();
+    await page.getByTestId('hall.tile.0.0').click();
+    await expect(page.getByTestId('toast')).toHaveText('This game cannot be opened here.', { timeout: 20_000 });
+    await expect(page.getByTestId('hall')).toBeVisible({ timeout: 20_000 });
+    // The frame that reached the app's origin is gone, not emptied in place with the app's rights.
+    expect(page.frames().some((f) => f.url().endsWith('/stray-page') || (f !== page.mainFrame() && f.url() === 'about:blank'))).toBe(false);
+    await expect.poll(async () => platformTotal(await wallets(service)), { timeout: 10_000 }).toBe(0);
+    expect((await wallets(service)).wallet).toBe(start.wallet);
+  });
 });
 
-test('a page of another origin can neither read the request log nor set a fault', async ({ page, context, service }) => {
+test('a page of another origin can neither read the request log nor set a fault', async ({ page, service }) => {
   await service.control('/service/AppHandler.ashx?requestType=login&username=demo&password=demo123');
-  await context.route(`${EVIL}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><title>evil</title>' }));
-  await page.goto(`${EVIL}/`);
+  third = await thirdOrigin(() => '<!DOCTYPE html><title>another site</title>');
+  await page.goto(`${third.origin}/`);
   const tried = await page.evaluate(async (svc) => {
     const out: Record<string, string> = {};
     const tryFetch = async (name: string, url: string, init?: RequestInit) => {
