@@ -96,7 +96,7 @@ export class DevCore {
   readonly faults: FaultTable;
   /** Money operations carried out lately, by member, operation and parameters: when. */
   private recentMoney = new Map<string, number>();
-  /** Origins the app has been used from (its page or the service endpoint): no game page there. */
+  /** Origins the app has been used from since the reset (its page or the service endpoint): no game page there. */
   private readonly appOrigins = new Set<string>();
   requests: LoggedRequest[] = [];
   readonly now: () => number;
@@ -118,6 +118,7 @@ export class DevCore {
     seed(this.db, { now: this.now(), catalogue: opts.catalogue });
     this.faults.clear();
     this.recentMoney.clear();
+    this.appOrigins.clear();
     this.requests = [];
     this.state = { version: defaultVersion(), latencyMs: 0 };
   }
