@@ -110,7 +110,62 @@ describe('origins over HTTP', () => {
       expect(new URL(address.data).origin).toBe(`http://localhost:${server.port}`);
       const app = await fetch(`${server.url}/deposit`);
       expect(app.headers.get('x-frame-options')).toBe('DENY');
-      expect(app.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+      const policy = app.headers.get('content-security-policy') ?? '';
+      for (const part of ["script-src 'self'", "object-src 'none'", "base-uri 'none'", "frame-ancestors 'none'"]) expect(policy).toContain(part);
+      expect(policy).toContain(`frame-src http://localhost:${server.port}`);
+
+      // The game and payment pages answer on their own origin only; everything of the app's
+      // origin refuses to be framed.
+      const pay = await (
+        await fetch(
+          `${server.url}/service/AppHandler.ashx?requestType=deposit&token1=${login.data.token}&way=2&amount=300&bank=UPI%20Pay&ifsc=UPI01&descname=x`,
+        )
+      ).json();
+      expect(new URL(pay.data.redirect_url).origin).toBe(`http://localhost:${server.port}`);
+      const game = new URL(address.data);
+      const pages = ['/games/lobby', game.pathname + game.search, new URL(pay.data.redirect_url).pathname];
+      const apart = `http://localhost:${server.port}`;
+      for (const page of pages) {
+        const own = await fetch(`${server.url}${page}`);
+        expect([page, own.status, own.headers.get('x-frame-options')]).toEqual([page, 404, 'DENY']);
+        const there = await fetch(`${apart}${page}`);
+        expect([page, there.status, there.headers.get('x-frame-options')]).toEqual([page, 200, null]);
+      }
+      for (const other of ['/service/AppHandler.ashx?requestType=appversion', '/pictures/avatar/1.png', '/nothing.js', '/__dev/faults']) {
+        const res = await fetch(`${server.url}${other}`);
+        expect([other, res.headers.get('x-frame-options'), res.headers.get('content-security-policy')]).toEqual([other, 'DENY', "frame-ancestors 'none'"]);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('control routes and other pages', () => {
+  it.each([
+    ['a tool without an Origin', {}, 200],
+    ['a page of the service itself', { origin: 'SELF' }, 200],
+    ['a page of another origin', { origin: 'http://evil.test' }, 403],
+    ['a sandboxed frame', { origin: 'null' }, 403],
+    ['a cross-site load without an Origin', { 'sec-fetch-site': 'cross-site' }, 403],
+  ])('%s', async (_name, headers: Record<string, string>, status) => {
+    const server = await startDevServer({ port: 0 });
+    try {
+      const h = Object.fromEntries(Object.entries(headers).map(([n, v]) => [n, v === 'SELF' ? server.url : v]));
+      for (const [method, route, body] of [
+        ['GET', '/__dev/requests', undefined],
+        ['POST', '/__dev/faults', JSON.stringify({ requestType: 'login', statu: 1 })],
+      ] as const) {
+        const res = await fetch(`${server.url}${route}`, { method, headers: { ...h, 'content-type': 'application/json' }, body });
+        expect([route, res.status, res.headers.get('access-control-allow-origin')]).toEqual([route, status, null]);
+      }
+      const faults = (await (await fetch(`${server.url}/__dev/faults`)).json()) as { faults: unknown[] };
+      expect(faults.faults.length).toBe(status === 200 ? 1 : 0);
+      const preflight = await fetch(`${server.url}/__dev/faults`, {
+        method: 'OPTIONS',
+        headers: { origin: 'http://evil.test', 'access-control-request-method': 'POST' },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
     } finally {
       await server.close();
     }

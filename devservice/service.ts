@@ -7,7 +7,7 @@ import { FaultTable, parseFault } from './faults';
 import { handleGamePages } from './gamePages';
 import { OPERATIONS } from './ops';
 import { issueToken } from './ops/auth';
-import { depositPlatform } from './ops/shared';
+import { depositPlatform, gameOrigin, payOrigin } from './ops/shared';
 import { parseContacts } from './ops/hall';
 import { approveDeposit, settleWithdrawal } from './ops/wallet';
 import { BOOK_KINDS, BOOK_LIMIT, bookRecords } from './ops/records';
@@ -15,6 +15,7 @@ import type { BookKind } from './ops/records';
 import { drawPicture, qrPicture } from './pictures';
 import { seed } from './seed';
 import { serveStatic } from './static';
+import { apartPageRefused, appPagePolicy, controlAllowed, isApartPage, requestOrigin, unframed, withoutCors } from './origins';
 import { text } from './texts';
 import { rupees } from './util';
 
@@ -95,6 +96,8 @@ export class DevCore {
   readonly faults: FaultTable;
   /** Money operations carried out lately, by member, operation and parameters: when. */
   private recentMoney = new Map<string, number>();
+  /** Origins the app has been used from since the reset (its page or the service endpoint): no game page there. */
+  private readonly appOrigins = new Set<string>();
   requests: LoggedRequest[] = [];
   readonly now: () => number;
   readonly webRoot?: string;
@@ -115,6 +118,7 @@ export class DevCore {
     seed(this.db, { now: this.now(), catalogue: opts.catalogue });
     this.faults.clear();
     this.recentMoney.clear();
+    this.appOrigins.clear();
     this.requests = [];
     this.state = { version: defaultVersion(), latencyMs: 0 };
   }
@@ -131,24 +135,47 @@ export class DevCore {
       return json(400, { error: 'bad address' });
     }
     const method = req.method.toUpperCase();
+    const p = url.pathname;
+    if (p.startsWith('/__dev/')) return unframed(withoutCors(await this.controlRoute(req, url, method)));
+    if (isApartPage(p, method)) {
+      // A game or payment page in the app's own origin would share the app's storage.
+      const refused = apartPageRefused(requestOrigin(req, url), this.appOrigins, this.state.gamesOnAppOrigin === true);
+      if (refused) return unframed({ status: 404, headers: { 'content-type': 'text/plain; charset=utf-8' }, body: 'Not found' });
+      const page = await handleGamePages(this, req, url, method);
+      if (page) return page;
+    }
+    return unframed(await this.route(req, url, method));
+  }
+
+  private async controlRoute(req: DevRequest, url: URL, method: string): Promise<DevResponse> {
+    if (!isLoopback(req.remoteAddress)) return json(403, { error: 'control routes answer on loopback only' });
+    if (!controlAllowed(req, url)) return json(403, { error: 'control routes answer tools and this service\'s own pages only' });
+    try {
+      return await this.control(method, url.pathname, url, req.body);
+    } catch (e) {
+      return json(400, { error: e instanceof Error ? e.message : 'bad request' });
+    }
+  }
+
+  private async route(req: DevRequest, url: URL, method: string): Promise<DevResponse> {
     if (method === 'OPTIONS') return { status: 204, headers: { ...CORS }, body: '' };
     const p = url.pathname;
-    if (p === SERVICE_PATH || p.toLowerCase() === SERVICE_PATH.toLowerCase()) return this.service(req, url, method);
-    if (p.startsWith('/__dev/')) {
-      if (!isLoopback(req.remoteAddress)) return json(403, { error: 'control routes answer on loopback only' });
-      try {
-        return await this.control(method, p, url, req.body);
-      } catch (e) {
-        return json(400, { error: e instanceof Error ? e.message : 'bad request' });
-      }
+    if (p === SERVICE_PATH || p.toLowerCase() === SERVICE_PATH.toLowerCase()) {
+      this.appOrigins.add(requestOrigin(req, url));
+      return this.service(req, url, method);
     }
     if (p.startsWith('/pictures/')) return this.picture(p);
     if (p.startsWith('/uploads/')) return this.upload(p);
     const page = await handleGamePages(this, req, url, method);
     if (page) return page;
     if (this.webRoot && (method === 'GET' || method === 'HEAD')) {
-      const file = await serveStatic(this.webRoot, p);
-      if (file) return file;
+      const origin = requestOrigin(req, url);
+      const ctx = { origin, state: this.state };
+      const file = await serveStatic(this.webRoot, p, appPagePolicy([gameOrigin(ctx), payOrigin(ctx)]));
+      if (file) {
+        if (file.headers['content-type']?.startsWith('text/html')) this.appOrigins.add(origin);
+        return file;
+      }
     }
     if (p === '/' && !this.webRoot) {
       return {

@@ -37,8 +37,9 @@ async function fileAt(file: string): Promise<Buffer | undefined> {
 /**
  * A file of the web build. The path is resolved inside the root and refused if it leaves it;
  * an unknown path without a file extension is a route of the app, answered with index.html.
+ * `pagePolicy` is the content policy of its HTML pages.
  */
-export async function serveStatic(root: string, urlPath: string): Promise<DevResponse | undefined> {
+export async function serveStatic(root: string, urlPath: string, pagePolicy = "frame-ancestors 'none'"): Promise<DevResponse | undefined> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -63,7 +64,8 @@ export async function serveStatic(root: string, urlPath: string): Promise<DevRes
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const html = file.endsWith('.html');
   const headers: Record<string, string> = { 'content-type': type, 'cache-control': html ? 'no-cache' : 'public, max-age=3600' };
-  // The app's page is never drawn inside another page's frame (a game's included).
-  if (html) Object.assign(headers, { 'content-security-policy': "frame-ancestors 'none'", 'x-frame-options': 'DENY' });
+  // The app's page is never drawn inside another page's frame (a game's included), and runs
+  // nothing but its own scripts.
+  if (html) Object.assign(headers, { 'content-security-policy': pagePolicy, 'x-frame-options': 'DENY' });
   return { status: 200, headers, body };
 }

@@ -32,7 +32,8 @@ async function mapPayOrigin(context: BrowserContext, service: ServiceHandle) {
   await service.control('/__dev/payments', { body: { origin: PAY_ORIGIN } });
   await context.route(`${PAY_ORIGIN}/**`, async (route) => {
     const request = route.request();
-    const response = await route.fetch({ url: request.url().replace(PAY_ORIGIN, service.url) });
+    // The service shows payment pages on its second origin only, never on the app's.
+    const response = await route.fetch({ url: request.url().replace(PAY_ORIGIN, service.url.replace('127.0.0.1', 'localhost')) });
     await route.fulfill({ response });
   });
 }

@@ -287,7 +287,7 @@ test.describe('the game page is kept in its frame', () => {
   test('the app page refuses to be framed', async ({ service }) => {
     const res = await fetch(service.url);
     expect(res.headers.get('x-frame-options')).toBe('DENY');
-    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(res.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
   });
 });
 

@@ -5,18 +5,31 @@ import type { DB } from '../db';
 import { rupees, stamp } from '../util';
 
 /**
- * Where the game pages live: another origin than the app's, as a platform's pages do, so that a
- * game in the app's frame cannot reach the app's storage. The same server answers both: the
- * loopback's other name (localhost and 127.0.0.1 swap), or DEVSERVICE_GAME_ORIGIN.
+ * The origin of the pages that live apart from an app on `appOrigin`: the loopback's other name
+ * (localhost and 127.0.0.1 swap), or DEVSERVICE_GAME_ORIGIN. A host with no second name keeps
+ * its own origin.
  */
-export function gameOrigin(ctx: Pick<OpContext, 'origin' | 'state'>): string {
-  if (ctx.state?.gamesOnAppOrigin) return ctx.origin;
+export function pagesOrigin(appOrigin: string): string {
   const set = process.env.DEVSERVICE_GAME_ORIGIN?.replace(/\/+$/, '');
   if (set) return set;
-  const u = new URL(ctx.origin);
+  const u = new URL(appOrigin);
   if (u.hostname === 'localhost') u.hostname = '127.0.0.1';
   else if (/^127(\.\d{1,3}){3}$/.test(u.hostname)) u.hostname = 'localhost';
   return u.origin;
+}
+
+/**
+ * Where the game pages live: another origin than the app's, as a platform's pages do, so that a
+ * game in the app's frame cannot reach the app's storage.
+ */
+export function gameOrigin(ctx: Pick<OpContext, 'origin' | 'state'>): string {
+  if (ctx.state?.gamesOnAppOrigin) return ctx.origin;
+  return pagesOrigin(ctx.origin);
+}
+
+/** Where payment pages live: the provider's origin a test set, or apart from the app as the games. */
+export function payOrigin(ctx: Pick<OpContext, 'origin' | 'state'>): string {
+  return ctx.state?.payOrigin ?? pagesOrigin(ctx.origin);
 }
 
 /** The game platforms' lobby, the address a game hands the member back to. */

@@ -5,7 +5,7 @@ import type { Operations } from '../context';
 import { Fail, intParam, need } from '../context';
 import type { DB } from '../db';
 import { parseAmount, rupees, stamp } from '../util';
-import { moveWallet } from './shared';
+import { moveWallet, payOrigin } from './shared';
 
 export const PROMOTIONS = [
   { pt_id: '101', pt_maintitle: 'First deposit bonus 100%', pt_mindp: 500_00, pt_maxdp: 20000_00, pt_rate: 1 },
@@ -158,7 +158,7 @@ export const walletOps: Operations = {
           ctx.q.get('descname'), acct.ifsc, imageurl, ptId, way === 1 ? ctx.q.get('date') : '', stamp(ctx.now),
         );
       const id = Number(info.lastInsertRowid);
-      if (way === 2) return { id, redirect_url: `${ctx.state.payOrigin ?? ctx.origin}/pay/${id}` };
+      if (way === 2) return { id, redirect_url: `${payOrigin(ctx)}/pay/${id}` };
       return { id };
     },
   },

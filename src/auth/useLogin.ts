@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '@/core/i18n/useI18n';
 import { reset } from '@/core/navigation/navigationService';
 import { useService } from '@/core/service/service';
@@ -7,6 +7,7 @@ import { useSetLoading } from '@/core/state/hooks';
 import { useSetToast } from '@/core/state/toast';
 import {
   getMember,
+  getProtectedPassword,
   removeMember,
   setIsLoggedEnterHallState,
   setMember,
@@ -14,7 +15,7 @@ import {
 } from '@/core/storage/store';
 import type { TokenRecord } from '@/core/storage/store';
 import { useSingleFlight } from '@/components/useSingleFlight';
-import { biometricsAvailable, confirmBiometrics } from '@/core/platform/biometrics';
+import { biometricsState, confirmBiometrics } from '@/core/platform/biometrics';
 import { getFingerprintUnlock } from '@/core/storage/extras';
 
 export interface LoginForm {
@@ -31,6 +32,8 @@ export function useLogin() {
   const setLoading = useSetLoading();
   const setToast = useSetToast();
   const [form, setForm] = useState<LoginForm>({ username: '', password: '', checked: true });
+  // The password the check gave back: kept behind it already, so a login need not ask again.
+  const filled = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     sound.background.stop();
@@ -38,12 +41,29 @@ export function useLogin() {
     void (async () => {
       const member = await getMember();
       if (!live || !member) return;
-      // With fingerprint unlock on, the remembered login is filled only after a successful check.
-      if ((await getFingerprintUnlock()) && (await biometricsAvailable())) {
-        const ok = await confirmBiometrics(t('extras.fingerprint_prompt'), t('public.cancel'));
-        if (!ok || !live) return;
+      if (!(await getFingerprintUnlock())) {
+        if (live) setForm((f) => ({ ...f, ...member, checked: true }));
+        return;
       }
-      if (live) setForm((f) => ({ ...f, ...member, checked: true }));
+      // Fingerprint unlock on: the password is filled only after a passed check. Without a
+      // fingerprint to check (none enrolled, no reader) the member types it.
+      if (live) setForm((f) => ({ ...f, username: member.username, password: '', checked: true }));
+      if ((await biometricsState()) !== 'ready') return;
+      const prompt = t('extras.fingerprint_prompt');
+      let password: string | undefined;
+      if (member.password) {
+        // Still kept outside the check by an earlier client: checked here, then moved behind it.
+        if (await confirmBiometrics(prompt, t('public.cancel'))) {
+          password = member.password;
+          void setMember(member, { prompt }).catch(() => undefined);
+        }
+      } else {
+        // The keystore itself asks for the fingerprint before it gives the password.
+        password = await getProtectedPassword(prompt);
+      }
+      if (!live || !password) return;
+      filled.current = password;
+      setForm((f) => ({ ...f, password: password ?? '' }));
     })().catch(() => undefined);
     return () => {
       live = false;
@@ -69,7 +89,12 @@ export function useLogin() {
     }
     setLoading(true);
     // Remembered (or forgotten) before the request, whatever it brings.
-    if (checked) void setMember({ username, password, checked }).catch(() => undefined);
+    if (checked) {
+      const prompt = t('extras.fingerprint_prompt');
+      void getFingerprintUnlock()
+        .then((unlock) => setMember({ username, password, checked }, unlock ? { prompt, passwordKept: password === filled.current } : undefined))
+        .catch(() => undefined);
+    }
     else void removeMember().catch(() => undefined);
     let session: TokenRecord;
     try {

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { VerifyAuthIsLogin } from '@/components/session/VerifyAuthIsLogin';
 import { GameWebView } from '@/core/platform/GameWebView';
+import { translate } from '@/core/i18n/translator';
+import { toastInstance } from '@/core/state/toast';
 import type { Rec } from '@/core/state/atoms';
 import { setMoneyReturn } from '@/core/session/moneyReturn';
 import { useService } from '@/core/service/service';
@@ -44,6 +46,11 @@ export function Play({ route }: PlayProps) {
           onLoadEnd={play.onLoadEnd}
           onNavigation={play.onNavigation}
           onCrash={() => void play.leave()}
+          onStrayed={() => {
+            // The page went where it could reach the app's storage: ended as a failed entry.
+            toastInstance.setToast({ type: 'error', text: translate('public.game_refused') });
+            void play.leave();
+          }}
         />
       ) : null}
       {play.shown ? <BackFloatBtn onPress={() => void play.leave()} /> : null}

@@ -5,9 +5,11 @@ import type { MenuEntry } from '@/components/DialogLayout';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsPopup } from '@/core/layout/images';
 import { BankFlow } from './BankFlow';
+import { useNoScreenCapture } from '@/core/platform/screenCapture';
 
 /** The personal center page: one entry, the member information. */
 export function PersonalCenter() {
+  useNoScreenCapture('personal-center');
   const { t } = useI18n();
   const entries = useMemo<MenuEntry[]>(
     () => [{ title: t('info.user_info'), icon: assetsPopup.pcMenu1, Component: BankFlow }],

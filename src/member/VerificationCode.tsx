@@ -7,6 +7,7 @@ import type { TKey } from '@/core/i18n/translator';
 import { assetsHall } from '@/core/layout/images';
 import { px2dp } from '@/core/layout/scale';
 import { AccountDetail } from './AccountDetail';
+import { useNoScreenCapture } from '@/core/platform/screenCapture';
 
 /** The six categories of the rebate, in menu order, with the `gametype` each sends. */
 export const WASH_CATEGORIES: { title: TKey; icon: keyof typeof assetsHall; type: string }[] = [
@@ -20,6 +21,7 @@ export const WASH_CATEGORIES: { title: TKey; icon: keyof typeof assetsHall; type
 
 /** The rebate page: one section per category, made afresh whenever its entry is chosen. */
 export function VerificationCode() {
+  useNoScreenCapture('rebate');
   const { t } = useI18n();
   const entries = useMemo<MenuEntry[]>(
     () =>

@@ -83,6 +83,20 @@ describe('session guard', () => {
     emitter.off(EMIT_LOGOUT, onLogout);
   });
 
+  it.each([
+    ['the empty text', ''],
+    ['null', null],
+    ['no field', undefined],
+    ['a number', 12345],
+  ])('an answer of %s is not the stored token: the question shows', async (_name, answer) => {
+    verify.mockResolvedValue(answer);
+    renderWidget(<VerifyAuthIsLogin />);
+    await advance(5000);
+    expect(screen.getByText('请重新登录！')).toBeTruthy();
+    await advance(10000);
+    expect(verify).toHaveBeenCalledTimes(1);
+  });
+
   it('stops after a failed check until the app comes to the front again', async () => {
     verify.mockRejectedValueOnce(new Error('down')).mockResolvedValue('mine');
     renderWidget(<VerifyAuthIsLogin />);

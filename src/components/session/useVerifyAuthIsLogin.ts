@@ -37,8 +37,9 @@ export function useVerifyAuthIsLogin(): { logged: boolean } {
       } catch {
         return;
       }
-      if (!alive.current || !stored) return;
-      if (stored.token === valid) schedule();
+      if (!alive.current || !stored || typeof stored.token !== 'string' || stored.token === '') return;
+      // Exact texts: an answer that names no token (null, a number, none) is not ours.
+      if (typeof valid === 'string' && stored.token === valid) schedule();
       else setLogged(false);
     };
     schedule();

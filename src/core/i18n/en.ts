@@ -328,6 +328,8 @@ const en = {
     reminder_logout: 'Log out',
     fingerprint: 'Unlock with fingerprint',
     fingerprint_prompt: 'Confirm it is you to fill in your password',
+    fingerprint_unenrolled: "Add a fingerprint in the phone's settings first; until then, type your password.",
+    fingerprint_absent: 'This phone has no fingerprint reader; type your password.',
   },
 } as const;
 

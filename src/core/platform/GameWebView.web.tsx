@@ -1,11 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { frameSandbox, isApartFromApp, isLoadableAddress, originOf, WEB_PROGRESS } from './gameWebViewRules';
 import type { GameWebViewProps } from './gameWebViewRules';
 
 // The game page is another site's: the frame may run scripts and forms, and keeps its own
 // origin's storage only while that origin is not the app's. Without popups or top navigation
-// in the sandbox it can neither open windows nor move the app away.
+// in the sandbox it can neither open windows nor move the app away. Should it ever reach the
+// app's origin, it is not emptied in place (an empty page there would inherit the app's origin
+// and its storage): the frame is swapped for an inert one and the screen told.
 
 interface GameMessage {
   type?: unknown;
@@ -24,19 +26,26 @@ function appOrigin(): string | undefined {
  * (its lobby names the address it reached, checked against the sender's own origin), and the
  * back key the page hands on.
  */
-export function GameWebView({ uri, opaque, onLoadProgress, onLoadEnd, onNavigation, testID }: GameWebViewProps) {
+export function GameWebView({ uri, opaque, onLoadProgress, onLoadEnd, onNavigation, onStrayed, testID }: GameWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef({ onLoadProgress, onLoadEnd, onNavigation });
+  const handlers = useRef({ onLoadProgress, onLoadEnd, onNavigation, onStrayed });
   useEffect(() => {
-    handlers.current = { onLoadProgress, onLoadEnd, onNavigation };
-  }, [onLoadProgress, onLoadEnd, onNavigation]);
+    handlers.current = { onLoadProgress, onLoadEnd, onNavigation, onStrayed };
+  }, [onLoadProgress, onLoadEnd, onNavigation, onStrayed]);
 
   const own = appOrigin();
-  const src = isApartFromApp(uri, own) ? uri : 'about:blank';
+  const apart = isApartFromApp(uri, own);
+  const [strayed, setStrayed] = useState(false);
+  const src = apart && !strayed ? uri : 'about:blank';
+
+  useEffect(() => {
+    // An address on the app's own origin is never loaded: the game cannot be shown here.
+    if (!apart) handlers.current.onStrayed?.();
+  }, [apart]);
 
   useEffect(() => {
     const el = frame.current;
-    if (!el) return undefined;
+    if (!el || strayed) return undefined;
 
     const onLoad = () => {
       let href: string | null = null;
@@ -51,9 +60,10 @@ export function GameWebView({ uri, opaque, onLoadProgress, onLoadEnd, onNavigati
       handlers.current.onLoadProgress(WEB_PROGRESS.complete);
       handlers.current.onLoadEnd();
       if (href && isLoadableAddress(href)) {
-        // The page took the frame to the app's origin: the way back ends the game; anything
-        // else there is not the game's to show.
-        if (handlers.current.onNavigation(href) !== false) el.contentWindow?.location.replace('about:blank');
+        // The page took the frame to the app's origin. The frame goes at once; the way back
+        // ends the game as usual, anything else ends it as an entry that failed.
+        setStrayed(true);
+        if (handlers.current.onNavigation(href) !== false) handlers.current.onStrayed?.();
       }
     };
 
@@ -78,15 +88,17 @@ export function GameWebView({ uri, opaque, onLoadProgress, onLoadEnd, onNavigati
       el.removeEventListener('load', onLoad);
       window.removeEventListener('message', onMessage);
     };
-  }, [src, own]);
+  }, [src, own, strayed]);
 
   return (
     <View testID={testID} style={{ flex: 1, opacity: opaque ? 1 : 0 }}>
       <iframe
+        // A new element, not a new address: nothing of the page that strayed is kept.
+        key={strayed ? 'inert' : 'game'}
         ref={frame}
         src={src}
         title="game"
-        sandbox={frameSandbox(src, own)}
+        sandbox={strayed ? '' : frameSandbox(src, own)}
         allow="autoplay; fullscreen"
         style={{ border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' }}
       />

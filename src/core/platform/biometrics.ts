@@ -1,12 +1,20 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
+/** What the device offers for a fingerprint check: ready, a reader with nothing enrolled, or none. */
+export type BiometricsState = 'ready' | 'unenrolled' | 'absent';
+
+export async function biometricsState(): Promise<BiometricsState> {
+  try {
+    if (!(await LocalAuthentication.hasHardwareAsync())) return 'absent';
+    return (await LocalAuthentication.isEnrolledAsync()) ? 'ready' : 'unenrolled';
+  } catch {
+    return 'absent';
+  }
+}
+
 /** True when the device has biometrics and the owner has enrolled at least one. */
 export async function biometricsAvailable(): Promise<boolean> {
-  try {
-    return (await LocalAuthentication.hasHardwareAsync()) && (await LocalAuthentication.isEnrolledAsync());
-  } catch {
-    return false;
-  }
+  return (await biometricsState()) === 'ready';
 }
 
 /** Asks for the fingerprint (or the device's other biometrics); true only for a successful check. */

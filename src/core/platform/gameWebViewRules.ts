@@ -31,6 +31,11 @@ export interface GameWebViewProps {
   onNavigation: (address: string) => boolean;
   /** The page's renderer is gone (a crash, or killed for memory); the view shows nothing more. */
   onCrash?: () => void;
+  /**
+   * The page reached the app's own origin, where it could read the app's storage: the frame is
+   * gone (browser only; the phone's view has no origin of the app's to reach).
+   */
+  onStrayed?: () => void;
   testID?: string;
 }
 

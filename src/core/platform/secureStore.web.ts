@@ -101,3 +101,12 @@ export async function deleteSecureItem(key: string): Promise<void> {
     // storage unavailable: nothing to delete
   }
 }
+
+// The browser has no fingerprint check, so nothing is kept behind one (the choice is hidden).
+export async function getProtectedItem(_key: string, _prompt: string): Promise<string | null> {
+  return null;
+}
+
+export async function setProtectedItem(_key: string, _value: string, _prompt: string): Promise<void> {
+  throw new Error('This browser cannot keep a value behind a fingerprint check.');
+}

@@ -127,8 +127,8 @@ function checkPromise(entry: EntryName, sent: unknown, value: unknown) {
       expect(typeof value).toBe('string');
       return;
     case 'sentText':
-      expect(typeof value).toBe('string');
-      expect(value).toBe(data);
+      // Anything but a text names no token: it reads as the empty one.
+      expect(value).toBe(typeof data === 'string' ? data : '');
       return;
     case 'nonEmptyText':
       expect(typeof value === 'string' && value.trim() !== '').toBe(true);
@@ -214,8 +214,6 @@ describe('what an answer must hold', () => {
     ['no game address', 'apiGetGameAddress', null],
     ['a game address that is a record', 'apiGetGameAddress', { url: 'https://g.test' }],
     ['an upload without its address', 'apiUploadFile', { name: 'slip.png' }],
-    ['a verification without a token', 'apiVerifyToken', undefined],
-    ['a verification with a number for a token', 'apiVerifyToken', 12345],
   ] as const)('%s is unusable', (_name, entry, payload) => {
     expect(ok(entry, payload).ok).toBe(false);
   });
@@ -239,6 +237,9 @@ describe('what an answer must hold', () => {
     ['the payment flag bare', 'apiIsOpenProxyPayBank', '1', '1'],
     ['the payment flag missing', 'apiIsOpenProxyPayBank', null, {}],
     ['a verification that the session was taken over', 'apiVerifyToken', '', ''],
+    ['a verification without a token', 'apiVerifyToken', undefined, ''],
+    ['a verification with null for a token', 'apiVerifyToken', null, ''],
+    ['a verification with a number for a token', 'apiVerifyToken', 12345, ''],
     ['a login kept whole', 'apiLogin', { token: 'abc', uidi: 7, extra: 'x' }, { token: 'abc', uidi: 7, extra: 'x' }],
   ] as const)('%s is read', (_name, entry, payload, value) => {
     expect(ok(entry, payload)).toEqual({ ok: true, value });

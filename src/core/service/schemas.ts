@@ -224,8 +224,12 @@ const payOpen = v.union([
 
 export const ANSWERS: AnswerRules = {
   apiLogin: strictRecord(session),
-  // The empty text is an answer too: the session was taken over elsewhere.
-  apiVerifyToken: v.string(),
+  // The empty text is an answer too: the session was taken over elsewhere. Anything but a text
+  // (null, a number, no field) names no token either, so it reads as one that is not ours.
+  apiVerifyToken: v.pipe(
+    v.unknown(),
+    v.transform((x): string => (typeof x === 'string' ? x : '')),
+  ),
   apiGetUserInfo: strictRecord({ ...member, mb_coincash: amount }),
   apiGetLevelData: record({ levelimg: str, nextimg: str, mindp: num, maxdp: num }),
   apiLogout: unread,

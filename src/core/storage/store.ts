@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { deleteSecureItem, getSecureItem, setSecureItem } from '@/core/platform/secureStore';
+import { deleteSecureItem, getProtectedItem, getSecureItem, setProtectedItem, setSecureItem } from '@/core/platform/secureStore';
 import { deviceLanguage } from '@/core/i18n/deviceLanguage';
 
 export const KEYS = {
   language: 'language',
   member: 'member',
+  memberPassword: 'member.password',
   token: 'token',
   soundVol: 'SOUND_VAL_KEY',
   backgroundSound: 'BACKGROUND_SOUND_CLOSE_STATE',
@@ -94,8 +95,33 @@ export async function getLanguageCache(): Promise<string> {
   return typeof v === 'string' ? v : deviceLanguage();
 }
 
-export async function setMember(record: MemberRecord): Promise<void> {
-  await writeCredential(KEYS.member, record);
+/** How the remembered password is kept while fingerprint unlock is on. */
+export interface Protection {
+  /** The fingerprint prompt's text. */
+  prompt: string;
+  /** The password is the one already kept behind the check: only the rest is written. */
+  passwordKept?: boolean;
+}
+
+/**
+ * Remembers the login. With `protection`, the password is kept apart behind the fingerprint
+ * check (`requireAuthentication`) and the record holds none; should that write fail (the check
+ * cancelled), the password is not remembered at all.
+ */
+export async function setMember(record: MemberRecord, protection?: Protection): Promise<void> {
+  if (!protection) {
+    await writeCredential(KEYS.member, record);
+    await deleteSecureItem(KEYS.memberPassword).catch(() => undefined);
+    return;
+  }
+  await writeCredential(KEYS.member, { ...record, password: '' });
+  if (protection.passwordKept) return;
+  try {
+    await setProtectedItem(KEYS.memberPassword, JSON.stringify(record.password), protection.prompt);
+  } catch (error) {
+    await deleteSecureItem(KEYS.memberPassword).catch(() => undefined);
+    throw error;
+  }
 }
 
 export async function getMember(): Promise<MemberRecord | undefined> {
@@ -103,8 +129,41 @@ export async function getMember(): Promise<MemberRecord | undefined> {
   return isRecord(v) ? (v as unknown as MemberRecord) : undefined;
 }
 
+/** The password kept behind the fingerprint check; nothing unless the check passed. */
+export async function getProtectedPassword(prompt: string): Promise<string | undefined> {
+  try {
+    const v = decode(await getProtectedItem(KEYS.memberPassword, prompt));
+    return typeof v === 'string' && v !== '' ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Moves the remembered password behind the fingerprint check (`on`) or back out of it. False
+ * when it could not go behind the check, which leaves everything as it was. Back out needs the
+ * check too; when it does not pass, the password is forgotten rather than left where it was.
+ */
+export async function protectMember(on: boolean, prompt: string): Promise<boolean> {
+  const member = await getMember();
+  if (on) {
+    if (!member?.password) return true;
+    try {
+      await setMember(member, { prompt });
+      return true;
+    } catch {
+      await writeCredential(KEYS.member, member).catch(() => undefined);
+      return false;
+    }
+  }
+  const password = member ? await getProtectedPassword(prompt) : undefined;
+  if (member) await writeCredential(KEYS.member, { ...member, password: password ?? member.password ?? '' });
+  await deleteSecureItem(KEYS.memberPassword).catch(() => undefined);
+  return true;
+}
+
 export async function removeMember(): Promise<void> {
-  await removeCredential(KEYS.member);
+  await Promise.all([removeCredential(KEYS.member), removeCredential(KEYS.memberPassword)]);
 }
 
 export async function setToken(record: TokenRecord): Promise<void> {

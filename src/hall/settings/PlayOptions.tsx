@@ -5,7 +5,9 @@ import { ImageButton } from '@/components/ImageButton';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsPopup } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { biometricsAvailable } from '@/core/platform/biometrics';
+import { biometricsState } from '@/core/platform/biometrics';
+import type { BiometricsState } from '@/core/platform/biometrics';
+import { protectMember } from '@/core/storage/store';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { usePlayReminder } from '@/core/state/playReminder';
 import {
@@ -24,14 +26,14 @@ export function PlayOptions() {
   const { t } = useI18n();
   const { sound } = useGlobalContext();
   const [minutes, setMinutes] = usePlayReminder();
-  const [canUnlock, setCanUnlock] = useState(false);
+  const [device, setDevice] = useState<BiometricsState>('absent');
   const [unlock, setUnlock] = useState(false);
 
   useEffect(() => {
     let live = true;
-    void Promise.all([biometricsAvailable(), getFingerprintUnlock()]).then(([can, on]) => {
+    void Promise.all([biometricsState(), getFingerprintUnlock()]).then(([state, on]) => {
       if (!live) return;
-      setCanUnlock(can);
+      setDevice(state);
       setUnlock(on);
     });
     return () => {
@@ -63,17 +65,29 @@ export function PlayOptions() {
           );
         })}
       </View>
-      {canUnlock ? (
+      {device !== 'absent' || unlock ? (
         <View style={styles.unlock}>
-          <Checkbox
-            testID="setting.fingerprint"
-            label={t('extras.fingerprint')}
-            value={unlock}
-            onChange={(on: boolean) => {
-              setUnlock(on);
-              void setFingerprintUnlock(on);
-            }}
-          />
+          {device === 'ready' || unlock ? (
+            <Checkbox
+              testID="setting.fingerprint"
+              label={t('extras.fingerprint')}
+              value={unlock}
+              onChange={(on: boolean) => {
+                setUnlock(on);
+                // The password moves behind the check (or out of it) first; the choice is kept
+                // only once it did.
+                void protectMember(on, t('extras.fingerprint_prompt')).then(async (moved) => {
+                  if (moved) await setFingerprintUnlock(on);
+                  else setUnlock(!on);
+                });
+              }}
+            />
+          ) : null}
+          {device !== 'ready' ? (
+            <Text testID="setting.fingerprint.why" style={styles.why}>
+              {t(device === 'unenrolled' ? 'extras.fingerprint_unenrolled' : 'extras.fingerprint_absent')}
+            </Text>
+          ) : null}
         </View>
       ) : null}
     </View>
@@ -85,5 +99,6 @@ const styles = StyleSheet.create({
   label: { color: '#e5bc7c', fontSize: px2dp2(8), marginBottom: px2dp2(6) },
   choices: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: px2dp(6) },
   choiceText: { fontSize: px2dp2(6.5) },
-  unlock: { marginTop: px2dp2(12) },
+  unlock: { marginTop: px2dp2(12), alignItems: 'center' },
+  why: { color: '#b09561', fontSize: px2dp2(6), marginTop: px2dp2(4), textAlign: 'center' },
 });

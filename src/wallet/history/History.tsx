@@ -16,9 +16,11 @@ import { WithdrawRecord } from './WithdrawRecord';
 import { usePeriodList } from './recordOptions';
 import { asRows } from './recordRules';
 import type { Row } from './recordRules';
+import { useNoScreenCapture } from '@/core/platform/screenCapture';
 
 /** The history page: the member's records and the report, one entry each. */
 export function History() {
+  useNoScreenCapture('records');
   const { t } = useI18n();
   const service = useService();
   const statusData = useStatusData();
