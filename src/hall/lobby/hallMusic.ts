@@ -1,4 +1,5 @@
 import type { MusicPlayer } from '@/core/sound/sounds';
+import { letGo } from '@/core/timers';
 
 export interface HallMusicDeps {
   music: Pick<MusicPlayer, 'play' | 'pause' | 'isPlaying' | 'setLoop' | 'setVol'>;
@@ -16,7 +17,7 @@ export const ROUTE_CHECK_MS = 1000;
  */
 export function hallMusic({ music, readRoute, later = setTimeout }: HallMusicDeps) {
   const startIfHome = (volume?: number) => {
-    later(() => {
+    const wait = later(() => {
       void readRoute()
         .catch(() => undefined)
         .then(async (route) => {
@@ -29,6 +30,7 @@ export function hallMusic({ music, readRoute, later = setTimeout }: HallMusicDep
           if (volume !== undefined) music.setVol(volume);
         });
     }, ROUTE_CHECK_MS);
+    letGo(wait);
   };
   return {
     /** First showing, once the stored volume is known. */
