@@ -109,10 +109,14 @@ test('offline: the banner shows and a call fails at once; online again it goes',
   await page.getByTestId('hall.header.more').click();
   await page.getByTestId('hall.menu.feedback').click();
   await page.getByTestId('feedback.content').fill('hello');
-  const started = Date.now();
+  // "At once" means the client never tried: a call that went out would wait for the time limit.
+  const tried: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('requestType=insertmeminfo')) tried.push(r.url());
+  });
   await page.getByTestId('feedback.submit').click();
   await expect(page.getByTestId('toast')).toHaveText('No network connection');
-  expect(Date.now() - started).toBeLessThan(5_000);
+  expect(tried).toEqual([]);
   await context.setOffline(false);
   await expect(page.getByTestId('offline')).toHaveCount(0);
   expect((await service.requests()).filter((r) => r.requestType === 'insertmeminfo')).toHaveLength(0);

@@ -343,21 +343,3 @@ test('screenshots in English and Hindi', async ({ page }) => {
   }
 });
 
-test('time from "Press to save QR" to the file saved (printed, median of 5)', async ({ page }) => {
-  await enterHall(page);
-  await openReferral(page);
-  const times: number[] = [];
-  for (let i = 0; i < 5; i += 1) {
-    await page.getByTestId('referral.qr').click();
-    const download = page.waitForEvent('download');
-    const start = Date.now();
-    await page.getByTestId('qr.save').click();
-    await (await download).path();
-    times.push(Date.now() - start);
-    await expect(page.getByTestId('qr.card')).toHaveCount(0);
-    await page.getByTestId('toast').first().click();
-  }
-  const median = [...times].sort((a, b) => a - b)[2];
-  console.log(`QR save on web: median ${median} ms of ${times.join(', ')} ms`);
-  test.info().annotations.push({ type: 'qr-save-ms', description: `median ${median} of ${times.join(', ')}` });
-});

@@ -53,11 +53,11 @@ export function Play({ route }: PlayProps) {
           }}
         />
       ) : null}
-      {play.shown ? <BackFloatBtn onPress={() => void play.leave()} /> : null}
+      {play.shown ? <BackFloatBtn onPress={play.leave} /> : null}
       <PlayLoadingLayer
         visible={!play.shown}
         fill={play.fill}
-        onRetryLeave={play.stuck ? () => void play.leave() : undefined}
+        onRetryLeave={play.stuck ? play.leave : undefined}
       />
       <VerifyAuthIsLogin />
     </View>

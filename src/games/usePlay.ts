@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { goBack, reset } from '@/core/navigation/navigationService';
 import { translate } from '@/core/i18n/translator';
 import { useService } from '@/core/service/service';
@@ -7,15 +7,19 @@ import { toastInstance } from '@/core/state/toast';
 import { baseAtom } from '@/core/state/atoms';
 import type { Rec } from '@/core/state/atoms';
 import { useSetLoading } from '@/core/state/hooks';
-import { nextFill, playRequests, reachesBackurl, tickDelay } from './playRequests';
+import { playRequests, reachesBackurl, tickDelay } from './playRequests';
 import type { PlayRequests } from './playRequests';
 import { enterGame, GameAddressRefused, leaveGame } from './playTransfers';
+import { addressOf, initialVisit, playVisit, ticks } from './playVisit';
+import type { PlayEvent, PlayPhase, PlayVisit } from './playVisit';
 
 /** How long the full bar stays before the game shows. */
 export const SHOW_DELAY_MS = 1000;
 
 export interface PlayState {
   requests: PlayRequests;
+  /** Where the visit stands. */
+  phase: PlayPhase;
   /** Loading bar fill, 0 to 1. */
   fill: number;
   /** The game page's address, empty until the service gives it. */
@@ -24,15 +28,32 @@ export interface PlayState {
   shown: boolean;
   /** The leave after a failed entry failed too: the member needs a way to try again. */
   stuck: boolean;
-  leave: () => Promise<void>;
+  leave: () => void;
   onLoadProgress: (fraction: number) => void;
   onLoadEnd: () => void;
   onNavigation: (address: string) => boolean;
 }
 
 /**
+ * The visit as a reducer whose transitions take effect at once: two triggers in one frame (the
+ * page reaching the lobby twice) see each other, so the second leave is refused before it sends.
+ */
+function useVisit(): [PlayVisit, (event: PlayEvent) => void] {
+  const current = useRef(initialVisit);
+  const [visit, setVisit] = useState(initialVisit);
+  const send = useCallback((event: PlayEvent) => {
+    const next = playVisit(current.current, event);
+    if (next === current.current) return;
+    current.current = next;
+    setVisit(next);
+  }, []);
+  return [visit, send];
+}
+
+/**
  * One visit of a game: the transfer in (or the entry record), the address, the loading bar
- * that fills until the page has loaded, and the leave that brings the money back.
+ * that fills until the page has loaded, and the leave that brings the money back. The timers
+ * and the calls start from effects keyed on the phase.
  */
 export function usePlay(game: Rec): PlayState {
   const service = useService();
@@ -43,112 +64,91 @@ export function usePlay(game: Rec): PlayState {
     const base = store.get(baseAtom);
     return { requests: playRequests(game ?? {}, base.uidi), backurl: base.backurl };
   });
+  const [{ phase, fill }, send] = useVisit();
+  const ticking = ticks(phase);
 
-  const [fill, setFill] = useState(0);
-  const [address, setAddress] = useState('');
-  const [shown, setShown] = useState(false);
-  const [stuck, setStuck] = useState(false);
-
-  const pageLoaded = useRef(false);
-  const firstComplete = useRef(false);
-  const tickerDone = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(false);
+  // Entering, once per showing (a second run of the effect must not move the money twice).
   const entered = useRef(false);
-  // One leave at a time; after a leave that went through, none at all.
-  const leaving = useRef(false);
-  const shownRef = useRef(false);
-
-  const later = useCallback((fn: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      fn();
-    }, ms);
-    timers.current.add(id);
-  }, []);
-
-  const leave = useCallback(async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    setLoading(true);
-    const ok = await leaveGame(service, requests);
-    setLoading(false);
-    if (!ok) {
-      leaving.current = false;
-      if (!shownRef.current) setStuck(true);
-      return;
-    }
-    if (!mounted.current) return;
-    setStuck(false);
-    shownRef.current = false;
-    setShown(false);
-    goBack();
-    reset('init', { from: 'play' });
-  }, [requests, service, setLoading]);
-
-  // The ticker, from the first showing until the page has loaded.
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    const tick = () => {
-      later(() => {
-        if (pageLoaded.current) {
-          pageLoaded.current = false;
-          tickerDone.current = true;
-          setFill(1);
-          goBack();
-          later(() => {
-            shownRef.current = true;
-            setShown(true);
-          }, SHOW_DELAY_MS);
-          return;
-        }
-        setFill((f) => nextFill(f));
-        tick();
-      }, tickDelay());
-    };
-    if (!tickerDone.current) tick();
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, [later]);
-
-  // Entering, once per showing.
   useEffect(() => {
     if (entered.current) return;
     entered.current = true;
     enterGame(service, requests).then(
-      (page) => {
-        if (mounted.current) setAddress(page);
-      },
+      (page) => send({ type: 'entered', address: page }),
       (error: unknown) => {
         // The service's refusals were shown by the client; a refused address is ours to tell.
-        if (error instanceof GameAddressRefused) toastInstance.setToast({ type: 'error', text: translate('public.game_refused') });
-        if (mounted.current) void leave();
+        if (error instanceof GameAddressRefused)
+          toastInstance.setToast({ type: 'error', text: translate('public.game_refused') });
+        send({ type: 'entryFailed' });
       },
     );
-  }, [leave, requests, service]);
+  }, [requests, send, service]);
 
-  const onLoadProgress = useCallback((fraction: number) => {
-    if (firstComplete.current) return;
-    setFill(fraction / 3);
-    if (fraction >= 1) firstComplete.current = true;
-  }, []);
+  // The ticker, from the first showing until the page has loaded.
+  useEffect(() => {
+    if (!ticking) return;
+    let timer: ReturnType<typeof setTimeout>;
+    const tick = () => {
+      timer = setTimeout(() => {
+        send({ type: 'tick', roll: Math.random() });
+        tick();
+      }, tickDelay());
+    };
+    tick();
+    return () => clearTimeout(timer);
+  }, [send, ticking]);
 
-  const onLoadEnd = useCallback(() => {
-    pageLoaded.current = true;
-  }, []);
+  // The page has loaded: a market page above goes now, the game shows a moment later.
+  useEffect(() => {
+    if (phase.name !== 'revealing') return;
+    goBack();
+    const timer = setTimeout(() => send({ type: 'revealed' }), SHOW_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [phase.name, send]);
 
+  // The leave: one call per entry into the phase, whatever else re-renders meanwhile. It runs
+  // to its end even if the screen goes; only a mounted screen moves on.
+  const calls = useRef({ service, setLoading });
+  useLayoutEffect(() => {
+    calls.current = { service, setLoading };
+  });
+  useEffect(() => {
+    if (phase.name !== 'leaving') return;
+    const { service: to, setLoading: overlay } = calls.current;
+    overlay(true);
+    void leaveGame(to, requests).then((ok) => {
+      overlay(false);
+      send({ type: ok ? 'leaveDone' : 'leaveFailed' });
+    });
+  }, [phase.name, requests, send]);
+
+  useEffect(() => {
+    if (phase.name !== 'left') return;
+    goBack();
+    reset('init', { from: 'play' });
+  }, [phase.name]);
+
+  const leave = useCallback(() => send({ type: 'leave' }), [send]);
+  const onLoadProgress = useCallback((fraction: number) => send({ type: 'progress', fraction }), [send]);
+  const onLoadEnd = useCallback(() => send({ type: 'loadEnd' }), [send]);
   const onNavigation = useCallback(
     (next: string) => {
       if (!reachesBackurl(next, backurl)) return true;
-      void leave();
+      send({ type: 'leave' });
       return false;
     },
-    [backurl, leave],
+    [backurl, send],
   );
 
-  return { requests, fill, address, shown, stuck, leave, onLoadProgress, onLoadEnd, onNavigation };
+  return {
+    requests,
+    phase,
+    fill,
+    address: addressOf(phase),
+    shown: phase.name === 'shown',
+    stuck: phase.name === 'stuck',
+    leave,
+    onLoadProgress,
+    onLoadEnd,
+    onNavigation,
+  };
 }

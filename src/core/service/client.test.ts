@@ -86,6 +86,17 @@ describe('time limit', () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   };
 
+  // How a call stands, readable at once: a call that never ends fails the assertion, not the
+  // test's time limit.
+  const watch = (call: Promise<unknown>) => {
+    const seen: { status: 'pending' | 'fulfilled' | 'rejected'; reason?: unknown } = { status: 'pending' };
+    call.then(
+      () => (seen.status = 'fulfilled'),
+      (reason: unknown) => Object.assign(seen, { status: 'rejected', reason }),
+    );
+    return seen;
+  };
+
   // A fetch that never answers unless aborted, as a hung connection.
   const hung = () => {
     const signals: AbortSignal[] = [];
@@ -101,27 +112,31 @@ describe('time limit', () => {
   it('gives up a call without an answer after the limit, aborts it, and toasts once a second', async () => {
     const { fetch, signals } = hung();
     const s = setup({ fetch, timeoutMs: 5000 });
-    const first = s.client.request('http://s.test/a?requestType=x', 'GET');
-    const second = s.client.request('http://s.test/a?requestType=y', 'GET');
-    const outcomes = Promise.allSettled([first, second]);
+    const calls = [
+      s.client.request('http://s.test/a?requestType=x', 'GET'),
+      s.client.request('http://s.test/a?requestType=y', 'GET'),
+    ].map(watch);
     await flush();
     jest.advanceTimersByTime(4999);
+    await flush();
     expect(signals.map((x) => x.aborted)).toEqual([false, false]);
+    expect(calls.map((c) => c.status)).toEqual(['pending', 'pending']);
     jest.advanceTimersByTime(1);
-    const settled = await outcomes;
-    expect(settled.map((r) => r.status)).toEqual(['rejected', 'rejected']);
-    expect((settled[0] as PromiseRejectedResult).reason).toMatchObject({ name: 'NetworkError', timedOut: true });
+    await flush();
+    expect(calls.map((c) => c.status)).toEqual(['rejected', 'rejected']);
+    expect(calls[0]!.reason).toMatchObject({ name: 'NetworkError', timedOut: true });
     expect(signals.map((x) => x.aborted)).toEqual([true, true]);
     expect(s.toasts).toEqual(['network']);
   });
 
   it('also limits a body that starts and never ends', async () => {
     const s = setup({ fetch: async () => ({ text: () => new Promise<string>(() => undefined) }), timeoutMs: 100 });
-    const call = s.client.request('http://s.test/a?requestType=x', 'GET');
-    const done = expect(call).rejects.toBeInstanceOf(NetworkError);
+    const call = watch(s.client.request('http://s.test/a?requestType=x', 'GET'));
     await flush();
     jest.advanceTimersByTime(100);
-    await done;
+    await flush();
+    expect(call.status).toBe('rejected');
+    expect(call.reason).toBeInstanceOf(NetworkError);
   });
 
   it('fails at once while offline, sending nothing', async () => {

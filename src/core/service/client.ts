@@ -3,6 +3,7 @@ import type { ParamValue, Params } from './compose';
 import type { ServiceSettings } from './config';
 import type { TokenRecord } from '@/core/storage/store';
 import type { ToastRecord } from '@/core/state/toast';
+import { letGo } from '@/core/timers';
 
 /** The JSON object every answer body holds. */
 export interface Envelope<T = unknown> {
@@ -76,9 +77,10 @@ export class ServiceClient {
     if (!this.throttleOpen.has(kind)) return;
     this.throttleOpen.delete(kind);
     this.deps.toast({ type: 'error', text: text() });
-    (this.deps.setTimer ?? setTimeout)(() => {
+    const reopen = (this.deps.setTimer ?? setTimeout)(() => {
       this.throttleOpen.add(kind);
     }, 1000);
+    letGo(reopen);
   }
 
   private notifyUnreadable(): void {
@@ -145,6 +147,8 @@ export class ServiceClient {
           controller?.abort();
           reject(new NetworkError(true));
         }, limit);
+        // an open call holds the process by its connection, not by its time limit
+        letGo(timer);
       }
     });
     try {

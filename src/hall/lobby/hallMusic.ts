@@ -1,4 +1,5 @@
 import type { MusicPlayer } from '@/core/sound/sounds';
+import { letGo } from '@/core/timers';
 
 export interface HallMusicDeps {
   music: Pick<MusicPlayer, 'play' | 'pause' | 'isPlaying' | 'setLoop' | 'setVol'>;
@@ -21,7 +22,7 @@ export const ROUTE_CHECK_MS = 1000;
  */
 export function hallMusic({ music, readRoute, later = setTimeout, playerResumes = false }: HallMusicDeps) {
   const startIfHome = (volume?: number) => {
-    later(() => {
+    const wait = later(() => {
       void readRoute()
         .catch(() => undefined)
         .then(async (route) => {
@@ -34,6 +35,7 @@ export function hallMusic({ music, readRoute, later = setTimeout, playerResumes 
           if (volume !== undefined) music.setVol(volume);
         });
     }, ROUTE_CHECK_MS);
+    letGo(wait);
   };
   return {
     /** First showing, once the stored volume is known. */
