@@ -8,7 +8,7 @@ const ta: Glossary = {
   balance: { word: ['இருப்பு', 'இருப்ப'], never: ['சமநிலை*'] },
   amount: { word: ['தொகை'], never: ['அளவு*'] },
   // மாற்று is also "change" (password, avatar)
-  transfer: { word: ['டிரான்ஸ்ஃபர்'], never: ['மாற்ற*', 'பரிமாற்ற*'] },
+  transfer: { word: ['டிரான்ஸ்ஃபர்', 'டிரான்ஸ்ஃபர'], never: ['மாற்ற*', 'பரிமாற்ற*'] },
   // கோரிக்கை is a demand or a legal claim
   claim: { word: ['பெறு', 'பெற'], never: ['கோர*'] },
   // தள்ளுபடி is a price discount or a waiver
