@@ -150,7 +150,7 @@ test('an update package from another address than the operator is refused with a
   const texts = [
     'This update does not come from the operator and was not downloaded.',
     'यह अपडेट ऑपरेटर की ओर से नहीं है, इसलिए डाउनलोड नहीं किया गया।',
-    'இந்தப் புதுப்பிப்பு இயக்குநரிடமிருந்து வரவில்லை; பதிவிறக்கப்படவில்லை.',
+    'இந்தப் புதுப்பிப்பு செயலி நிர்வாகத்திடமிருந்து வரவில்லை, எனவே பதிவிறக்கப்படவில்லை.',
   ];
   for (const [i, lang] of ['en', 'hi', 'ta'].entries()) {
     await service.reset();
