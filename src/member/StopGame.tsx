@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { JTable } from '@/components/JTable';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useService } from '@/core/service/service';
-import type { DisabledGameRecord } from '@/core/service/types/member';
+import type { DisabledGameRecord } from '@/core/service/operations/member';
 import { rebateYesNo, shown } from './memberRules';
 import { useDialogList } from './useDialogList';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { JTableMini } from '@/components/JTableMini';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useService } from '@/core/service/service';
-import type { ExtraRatioRecord } from '@/core/service/types/member';
+import type { ExtraRatioRecord } from '@/core/service/operations/member';
 import { fractionPercentText, shown } from './memberRules';
 import { useDialogList } from './useDialogList';
 

@@ -1,4 +1,4 @@
-import type { WashCodeLineRecord } from '@/core/service/types/member';
+import type { WashCodeLineRecord } from '@/core/service/operations/member';
 import { percentText, shown } from './memberRules';
 
 /** A platform line with every figure as text; `percent` adds " %" to the two percent fields. */

@@ -4,7 +4,7 @@ import type { ServiceObject } from './binder';
 import { ENTRIES, serveNameOf } from './catalogue';
 import type { EntryName } from './catalogue';
 import type { Params } from './compose';
-import { ANSWERS, checkAnswer } from './schemas';
+import { checkAnswer } from './schemas';
 import { settings } from './config';
 import { createService } from './service';
 import { createDevService } from '../../../devservice/index';
@@ -110,7 +110,7 @@ function checkRecord(entry: EntryName, value: Record<string, unknown>, schema: N
 }
 
 function schemaOf(entry: EntryName): Node {
-  return ANSWERS[entry] as Node;
+  return ENTRIES[entry].answer as Node;
 }
 
 function checkPromise(entry: EntryName, sent: unknown, value: unknown) {

@@ -10,13 +10,13 @@ import { useI18n } from '@/core/i18n/useI18n';
 import type { TKey } from '@/core/i18n/translator';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useService } from '@/core/service/service';
-import type { WithdrawDetailRecord } from '@/core/service/types/wallet';
+import type { WithdrawDetailRecord } from '@/core/service/operations/wallet';
 import { useSetLoading } from '@/core/state/hooks';
 import { EntryFrame } from './EntryFrame';
-import { asList, shownFigure, turnoverColor } from './withdrawRules';
+import { shownFigure, turnoverColor } from './withdrawRules';
 import { FitText } from '@/components/FitText';
 
-const FIGURES: [TKey, keyof WithdrawDetailRecord][] = [
+const FIGURES: [TKey, 'live' | 'slot' | 'fish' | 'sport' | 'table'][] = [
   ['withdraw.live_bet', 'live'],
   ['withdraw.slots_bet', 'slot'],
   ['withdraw.fishing_bet', 'fish'],
@@ -32,7 +32,7 @@ export function BankFlow() {
   const fs = useFontSize();
   const service = useService();
   const setLoading = useSetLoading();
-  const [detail, setDetail] = useState<WithdrawDetailRecord>({});
+  const [detail, setDetail] = useState<WithdrawDetailRecord>({ data: [] });
 
   useEffect(() => {
     let live = true;
@@ -40,8 +40,7 @@ export function BankFlow() {
     service
       .serveQueryWithdrawDetailData()
       .then((answer) => {
-        if (live && answer && typeof answer === 'object' && !Array.isArray(answer))
-          setDetail(answer as WithdrawDetailRecord);
+        if (live) setDetail(answer);
       })
       .catch(() => undefined)
       .finally(() => setLoading(false));
@@ -105,7 +104,7 @@ export function BankFlow() {
         </View>
       </View>
       <View style={styles.table}>
-        <JTable testID="flow.table" columns={columns} dataSource={asList<TableRecord>(detail.data)} />
+        <JTable testID="flow.table" columns={columns} dataSource={detail.data} />
       </View>
     </EntryFrame>
   );

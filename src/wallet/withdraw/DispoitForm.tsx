@@ -22,7 +22,7 @@ import type {
   MemberBankRecord,
   WithdrawDetailRecord,
   WithdrawLimitRecord,
-} from '@/core/service/types/wallet';
+} from '@/core/service/operations/wallet';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
 import { toastInstance } from '@/core/state/toast';

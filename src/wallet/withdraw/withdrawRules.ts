@@ -1,4 +1,4 @@
-import type { MemberBankRecord } from '@/core/service/types/wallet';
+import type { MemberBankRecord } from '@/core/service/operations/wallet';
 
 export interface WithdrawForm {
   way: 4;
