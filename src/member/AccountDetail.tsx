@@ -19,7 +19,7 @@ import { useService } from '@/core/service/service';
 import type { WashCodeListRecord } from '@/core/service/operations/member';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useSetLoading } from '@/core/state/hooks';
-import { shown } from './memberRules';
+import { shown } from '@/core/format/format';
 import { StopGame } from './StopGame';
 import { useWashLineColumns } from './washColumns';
 import { washLineRow } from './washRows';

@@ -13,7 +13,7 @@ import type { AvatarRecord } from '@/core/service/operations/member';
 import { useService } from '@/core/service/service';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useAtomBaseValue, useSetLoading, useUpdateAtomBasekValue } from '@/core/state/hooks';
-import { shown } from './memberRules';
+import { shown } from '@/core/format/format';
 
 const HEAD = ['rgba(90,90,90,0.9)', 'rgba(90,90,90,0)'] as const;
 

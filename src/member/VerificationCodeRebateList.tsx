@@ -3,7 +3,7 @@ import { JTableMini } from '@/components/JTableMini';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useService } from '@/core/service/service';
 import type { RebateRateRecord } from '@/core/service/operations/member';
-import { fractionPercentText, shown } from './memberRules';
+import { fractionPercentText, shown } from '@/core/format/format';
 import { useDialogList } from './useDialogList';
 
 /** The rebate percentages of one category by VIP level and platform. */

@@ -16,7 +16,8 @@ import type { AffiliateRecord, ShareRecord } from '@/core/service/operations/ref
 import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
 import { CardPicture } from './CardPicture';
 import { shareCardDrawing } from './cards';
-import { amountLine, figure } from './figures';
+import { shown } from '@/core/format/format';
+import { amountLine } from './figures';
 import { GenerateQR } from './GenerateQR';
 import { GetAffiliateBtn } from './GetAffiliateBtn';
 import { FitText } from '@/components/FitText';
@@ -61,11 +62,11 @@ export function MyReferral({ data, reload }: MyReferralProps) {
     };
   }, [service, setLoading]);
 
-  const domain = figure(share.domain);
+  const domain = shown(share.domain);
   const drawing = shareCardDrawing(qr);
   const shareTo = (network: ShareNetwork) => {
     if (network === 'whatsapp') {
-      void shareText(network, { title: SHARE_TITLE, message: figure(share.ss_text), url: domain });
+      void shareText(network, { title: SHARE_TITLE, message: shown(share.ss_text), url: domain });
     } else {
       void sharePicture(network, card, drawing, { title: SHARE_TITLE, message: SHARE_MESSAGE, url: domain });
     }
@@ -129,7 +130,7 @@ export function MyReferral({ data, reload }: MyReferralProps) {
 function Figure({ label, value, testID }: { label: string; value: unknown; testID: string }) {
   return (
     <Text style={styles.figure} numberOfLines={1}>
-      {label}：<Text testID={testID}>{figure(value)}</Text>
+      {label}：<Text testID={testID}>{shown(value)}</Text>
     </Text>
   );
 }

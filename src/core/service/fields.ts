@@ -144,16 +144,21 @@ function readList(x: unknown, readers: [string, Reader][]): Rec[] {
   return out;
 }
 
-/** A list of records: anything but a list reads as the empty list, and non-records drop out. */
+/**
+ * A list of records: anything but a list reads as the empty list, and non-records drop out. A
+ * list field missing from its record reads as the empty list too, not as an unusable answer.
+ */
 export function list<E extends Entries>(entries: E) {
   const checked = checkedList(entries);
   const readers = plainReaders(entries);
-  if (!readers) return checked;
   // Same outcome as `checked`, by plain code.
-  return v.pipe(
-    v.unknown(),
-    v.transform((x) => readList(x, readers)),
-  ) as unknown as typeof checked;
+  const read = readers
+    ? (v.pipe(
+        v.unknown(),
+        v.transform((x) => readList(x, readers)),
+      ) as unknown as typeof checked)
+    : checked;
+  return v.optional(read, () => []);
 }
 
 /** A text answer: a number reads as its text, anything else as the empty text. */

@@ -14,7 +14,6 @@ import { DepositRecord } from './DepositRecord';
 import { PersonalReport } from './PersonalReport';
 import { WithdrawRecord } from './WithdrawRecord';
 import { usePeriodList } from './recordOptions';
-import { asRows } from './recordRules';
 import type { Row } from './recordRules';
 
 /** The history page: the member's records and the report, one entry each. */
@@ -32,7 +31,7 @@ export function History() {
     service
       .serveQueryGameTypeListForAccounts()
       .then((a) => {
-        if (open) setPlatforms(asRows(a));
+        if (open) setPlatforms(a);
       })
       .catch(() => undefined);
     return () => {

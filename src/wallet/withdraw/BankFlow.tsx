@@ -13,7 +13,8 @@ import { useService } from '@/core/service/service';
 import type { WithdrawDetailRecord } from '@/core/service/operations/wallet';
 import { useSetLoading } from '@/core/state/hooks';
 import { EntryFrame } from './EntryFrame';
-import { shownFigure, turnoverColor } from './withdrawRules';
+import { shown } from '@/core/format/format';
+import { turnoverColor } from './withdrawRules';
 import { FitText } from '@/components/FitText';
 
 const FIGURES: [TKey, 'live' | 'slot' | 'fish' | 'sport' | 'table'][] = [
@@ -70,7 +71,7 @@ export function BankFlow() {
         <Text style={[styles.white, { fontSize: fs(8, 2) }]} numberOfLines={1}>
           {`${t('withdraw.tumover_demand')} - `}
           <Text testID="flow.required" style={{ color: turnoverColor(figure) }}>
-            {shownFigure(figure)}
+            {shown(figure)}
           </Text>
         </Text>
         <TriggerDialog<StyledButton4Props>
@@ -97,7 +98,7 @@ export function BankFlow() {
                 style={[styles.gold, { fontSize: fs(8, 2) }]}
                 numberOfLines={1}
               >
-                {shownFigure(detail[name])}
+                {shown(detail[name])}
               </Text>
             </View>
           ))}
