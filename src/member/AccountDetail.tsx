@@ -16,7 +16,7 @@ import { currencySuffix } from '@/core/layout/styles';
 import { useMyFzStyle } from '@/core/layout/useMyFzStyle';
 import { outcomeUnknown } from '@/core/service/binder';
 import { useService } from '@/core/service/service';
-import type { WashCodeListRecord } from '@/core/service/operations/member';
+import type { WashCodeListRecord } from '@/core/service/operations';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useSetLoading } from '@/core/state/hooks';
 import { shown } from '@/core/format/format';

@@ -1,4 +1,4 @@
-import type { WashCodeLineRecord } from '@/core/service/operations/member';
+import type { WashCodeLineRecord } from '@/core/service/operations';
 import { percentText, shown } from '@/core/format/format';
 
 /** A platform line with every figure as text; `percent` adds " %" to the two percent fields. */

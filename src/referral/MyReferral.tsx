@@ -12,7 +12,7 @@ import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { sharePicture, shareText } from '@/core/platform/cardPicture';
 import type { ShareNetwork } from '@/core/platform/cardPicture';
 import { useService } from '@/core/service/service';
-import type { AffiliateRecord, ShareRecord } from '@/core/service/operations/referral';
+import type { AffiliateRecord, ShareRecord } from '@/core/service/operations';
 import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
 import { CardPicture } from './CardPicture';
 import { shareCardDrawing } from './cards';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { XImage } from '@/components/XImage';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useService } from '@/core/service/service';
-import type { ReferralRulesRecord } from '@/core/service/operations/referral';
+import type { ReferralRulesRecord } from '@/core/service/operations';
 import { useSetLoading } from '@/core/state/hooks';
 import { scrollFocus } from '@/components/Decor';
 

@@ -3,15 +3,7 @@
 // service's and go out exactly as written here.
 
 import type * as v from 'valibot';
-import { AUTH } from './operations/auth';
-import { CONTACTS } from './operations/contacts';
-import { GAMES } from './operations/games';
-import { HALL } from './operations/hall';
-import { MEMBER } from './operations/member';
-import { RECORDS } from './operations/records';
-import { REFERRAL } from './operations/referral';
-import { STARTUP } from './operations/startup';
-import { WALLET } from './operations/wallet';
+import { AUTH, CONTACTS, GAMES, HALL, MEMBER, RECORDS, REFERRAL, STARTUP, WALLET } from './operations';
 
 /** Every operation, each defined once in its area's file. */
 export const ENTRIES = { ...AUTH, ...STARTUP, ...HALL, ...WALLET, ...RECORDS, ...MEMBER, ...REFERRAL, ...GAMES, ...CONTACTS };

@@ -7,7 +7,7 @@ import { useFontSize } from '@/components/useFontSize';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useService } from '@/core/service/service';
-import type { MemberBankRecord } from '@/core/service/operations/wallet';
+import type { MemberBankRecord } from '@/core/service/operations';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useSetLoading } from '@/core/state/hooks';
 import { AddBankAccount } from './AddBankAccount';

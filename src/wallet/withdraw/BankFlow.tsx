@@ -10,7 +10,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import type { TKey } from '@/core/i18n/translator';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useService } from '@/core/service/service';
-import type { WithdrawDetailRecord } from '@/core/service/operations/wallet';
+import type { WithdrawDetailRecord } from '@/core/service/operations';
 import { useSetLoading } from '@/core/state/hooks';
 import { EntryFrame } from './EntryFrame';
 import { shown } from '@/core/format/format';

@@ -6,7 +6,7 @@ import { TriggerMenuConfirm } from '@/components/TriggerMenuConfirm';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp } from '@/core/layout/scale';
 import { useService } from '@/core/service/service';
-import type { BankRecord, MemberBankRecord } from '@/core/service/operations/wallet';
+import type { BankRecord, MemberBankRecord } from '@/core/service/operations';
 import { useStore } from 'jotai';
 import { baseAtom } from '@/core/state/atoms';
 import { useSetLoading } from '@/core/state/hooks';

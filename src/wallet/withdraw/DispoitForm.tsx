@@ -19,7 +19,7 @@ import { amountRule } from '@/core/money/amountRule';
 import { outcomeUnknown } from '@/core/service/binder';
 import { shown } from '@/core/format/format';
 import { useService } from '@/core/service/service';
-import type { MemberBankRecord } from '@/core/service/operations/wallet';
+import type { MemberBankRecord } from '@/core/service/operations';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
 import { toastInstance } from '@/core/state/toast';

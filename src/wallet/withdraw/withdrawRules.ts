@@ -1,5 +1,5 @@
 import { shown } from '@/core/format/format';
-import type { MemberBankRecord } from '@/core/service/operations/wallet';
+import type { MemberBankRecord } from '@/core/service/operations';
 
 export interface WithdrawForm {
   way: 4;
