@@ -7,31 +7,21 @@ import { setTranslatorLanguage, translate } from '@/core/i18n/translator';
 import { amountRule, cappedAmount } from '@/core/money/amountRule';
 import { ENTRIES } from '@/core/service/catalogue';
 import type { EntryName } from '@/core/service/catalogue';
+import { fractionPercentText, numberOf, percentText, shown } from '@/core/format/format';
 import { checkAnswer } from '@/core/service/schemas';
 import { fold, searchGames, searchIndex } from '@/hall/search/searchGames';
-import {
-  fractionPercentText,
-  levelFill,
-  levelOf,
-  numberOf,
-  percentText,
-  rebateYesNo,
-  shown as memberShown,
-} from '@/member/memberRules';
-import { amountLine, amountOf, figure } from '@/referral/figures';
+import { levelFill, levelOf, rebateYesNo } from '@/member/memberRules';
+import { amountLine, amountOf } from '@/referral/figures';
 import { amountFailure, hintText, limitOf } from '@/wallet/deposit/depositRules';
 import {
-  asRows,
   hasMorePages,
   readBetPage,
-  shown as recordShown,
   statusText,
 } from '@/wallet/history/recordRules';
 import {
   checkWithdraw,
   digitsOnly,
   limitNumber,
-  shownFigure,
   turnoverColor,
   EMPTY_FORM,
 } from '@/wallet/withdraw/withdrawRules';
@@ -288,21 +278,21 @@ export function agreementCases(corpus: readonly unknown[]): Case[] {
     }
   }
   for (const v of FIGURES)
-    add('withdraw figures', label(v), () => [limitNumber(v), shownFigure(v), turnoverColor(v)]);
+    add('withdraw figures', label(v), () => [limitNumber(v), shown(v), turnoverColor(v)]);
   for (const t of ['', '12 34-56', '١٢٣', '０１２', 'ab9', '９'])
     add('withdraw account number', label(t), () => digitsOnly(t));
 
   for (const v of FIGURES) {
-    add('figures', label(v), () => [figure(v), amountLine(v), amountOf(v)]);
+    add('figures', label(v), () => [shown(v), amountLine(v), amountOf(v)]);
     add('member figures', label(v), () => [
       numberOf(v),
-      memberShown(v),
+      shown(v),
       percentText(v),
       fractionPercentText(v),
       rebateYesNo(v),
       levelOf(v),
     ]);
-    add('record figures', label(v), () => recordShown(v));
+    add('record figures', label(v), () => shown(v));
   }
   for (const balance of [0, 50, '250.5', 1e21, -5, 'x', null]) {
     for (const maxdp of [0, 100, '333', 1e-9, 'NaN', undefined]) {
@@ -329,8 +319,9 @@ export function agreementCases(corpus: readonly unknown[]): Case[] {
   ];
   for (const [i, page] of pages.entries()) {
     add('record pages', `page ${i}`, () => {
-      const p = readBetPage(page);
-      return [p, hasMorePages(p.recordcount, p.asked), asRows(page)];
+      const checked = checkAnswer('apiQueryGameAccountsData', page);
+      const p = checked.ok ? readBetPage(checked.value) : undefined;
+      return [p, p && hasMorePages(p.recordcount, p.asked)];
     });
   }
 

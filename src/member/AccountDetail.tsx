@@ -16,10 +16,10 @@ import { currencySuffix } from '@/core/layout/styles';
 import { useMyFzStyle } from '@/core/layout/useMyFzStyle';
 import { outcomeUnknown } from '@/core/service/binder';
 import { useService } from '@/core/service/service';
-import type { WashCodeListRecord } from '@/core/service/types/member';
+import type { WashCodeListRecord } from '@/core/service/operations';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useSetLoading } from '@/core/state/hooks';
-import { shown } from './memberRules';
+import { shown } from '@/core/format/format';
 import { StopGame } from './StopGame';
 import { useWashLineColumns } from './washColumns';
 import { washLineRow } from './washRows';
@@ -53,7 +53,7 @@ export function AccountDetail({ type }: { type: string }) {
   const service = useService();
   const setLoading = useSetLoading();
   const { sound } = useGlobalContext();
-  const [record, setRecord] = useState<WashCodeListRecord>({});
+  const [record, setRecord] = useState<WashCodeListRecord>({ data: [] });
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -66,7 +66,7 @@ export function AccountDetail({ type }: { type: string }) {
     setLoading(true);
     try {
       const answer = await service.serveQueryWashCodeList({ gametype: type });
-      if (live.current) setRecord(answer && typeof answer === 'object' ? answer : {});
+      if (live.current) setRecord(answer);
     } catch {
       // Reported by the service client; the figures shown stay.
     } finally {
@@ -96,7 +96,7 @@ export function AccountDetail({ type }: { type: string }) {
   });
 
   const rows = useMemo(
-    () => (Array.isArray(record.data) ? record.data.map((line) => washLineRow(line, true)) : []),
+    () => record.data.map((line) => washLineRow(line, true)),
     [record],
   );
 

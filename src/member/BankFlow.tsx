@@ -17,7 +17,8 @@ import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useAtomBaseValue } from '@/core/state/hooks';
 import { ChangeAvatarPhotoDialog } from './ChangeAvatarPhotoDialog';
 import { GradeDescription } from './GradeDescription';
-import { levelFill, levelKey, levelOf, nextLevelOf, shown } from './memberRules';
+import { shown } from '@/core/format/format';
+import { levelFill, levelKey, levelOf, nextLevelOf } from './memberRules';
 import { ProgressBar } from './ProgressBar';
 
 /** The member information: avatar and account, the VIP level with its bar, and Log out. */

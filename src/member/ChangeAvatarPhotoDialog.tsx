@@ -9,11 +9,11 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsHallExtra } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import type { AvatarRecord } from '@/core/service/types/member';
+import type { AvatarRecord } from '@/core/service/operations';
 import { useService } from '@/core/service/service';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useAtomBaseValue, useSetLoading, useUpdateAtomBasekValue } from '@/core/state/hooks';
-import { shown } from './memberRules';
+import { shown } from '@/core/format/format';
 
 const HEAD = ['rgba(90,90,90,0.9)', 'rgba(90,90,90,0)'] as const;
 

@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 import { JTable } from '@/components/JTable';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useService } from '@/core/service/service';
-import type { DisabledGameRecord } from '@/core/service/types/member';
-import { rebateYesNo, shown } from './memberRules';
+import type { DisabledGameRecord } from '@/core/service/operations';
+import { shown } from '@/core/format/format';
+import { rebateYesNo } from './memberRules';
 import { useDialogList } from './useDialogList';
 
 /** The games excluded from the rebate. */

@@ -8,8 +8,8 @@ import { TriggerDialog } from '@/components/TriggerDialog';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp2 } from '@/core/layout/scale';
 import { useService } from '@/core/service/service';
-import type { WashCodeClaimRecord } from '@/core/service/types/member';
-import { shown } from './memberRules';
+import type { WashCodeClaimRecord } from '@/core/service/operations';
+import { shown } from '@/core/format/format';
 import { useDialogList } from './useDialogList';
 import { VerificationCodeHistoryDetail } from './VerificationCodeHistoryDetail';
 

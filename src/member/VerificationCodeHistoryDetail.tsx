@@ -1,6 +1,6 @@
 import { JTable } from '@/components/JTable';
 import { useService } from '@/core/service/service';
-import type { WashCodeLineRecord } from '@/core/service/types/member';
+import type { WashCodeLineRecord } from '@/core/service/operations';
 import { useWashLineColumns } from './washColumns';
 import { useDialogList } from './useDialogList';
 import { washLineRow } from './washRows';

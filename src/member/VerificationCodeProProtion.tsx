@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { JTableMini } from '@/components/JTableMini';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useService } from '@/core/service/service';
-import type { ExtraRatioRecord } from '@/core/service/types/member';
-import { fractionPercentText, shown } from './memberRules';
+import type { ExtraRatioRecord } from '@/core/service/operations';
+import { fractionPercentText, shown } from '@/core/format/format';
 import { useDialogList } from './useDialogList';
 
 /** The extra ratios of one category by rebate amount. */

@@ -1,49 +1,10 @@
 import {
-  fractionPercentText,
   levelFill,
   levelKey,
   levelOf,
   nextLevelOf,
-  percentText,
   rebateYesNo,
-  shown,
 } from './memberRules';
-
-describe('percentages', () => {
-  it.each([
-    [1.5, '1.5 %'],
-    ['1.5', '1.5 %'],
-    [0, '0 %'],
-    [undefined, ''],
-    [null, ''],
-    [Number.NaN, ''],
-  ])('a main-list percent %p shows as %p', (value, text) => {
-    expect(percentText(value)).toBe(text);
-  });
-
-  it.each([
-    [0.015, '1.50 %'],
-    ['0.015', '1.50 %'],
-    [0.001, '0.10 %'],
-    [0, '0.00 %'],
-    [1, '100.00 %'],
-    [undefined, ''],
-    ['', ''],
-    ['n/a', ''],
-  ])('a fraction %p shows as %p', (value, text) => {
-    expect(fractionPercentText(value)).toBe(text);
-  });
-
-  it.each([
-    [1.5, '1.5'],
-    ['12.30', '12.30'],
-    [undefined, ''],
-    [Number.POSITIVE_INFINITY, ''],
-    [{}, ''],
-  ])('a claim-detail value %p shows as delivered: %p', (value, text) => {
-    expect(shown(value)).toBe(text);
-  });
-});
 
 it.each([
   ['0', 'No'],

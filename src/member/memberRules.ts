@@ -1,38 +1,10 @@
 // How the member center writes the service's figures. Numbers may arrive as numbers, as text, or
 // not at all; nothing here ever writes "NaN", "Infinity" or "undefined".
+import { numberOf, shown } from '@/core/format/format';
 import type { TKey } from '@/core/i18n/translator';
 
 /** The highest level that has a name. */
 export const TOP_LEVEL = 5;
-
-/** A number read from a figure of the service; undefined when it is missing or no number. */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const n = Number(value.trim());
-  return Number.isFinite(n) ? n : undefined;
-}
-
-/** A figure shown as delivered; a missing one (or a NaN) shows nothing. */
-export function shown(value: unknown): string {
-  if (value == null) return '';
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'boolean') return String(value);
-  return '';
-}
-
-/** A percent the service gives already as a percentage: 1.5 shows as "1.5 %". */
-export function percentText(value: unknown): string {
-  const text = shown(value).trim();
-  return text === '' ? '' : `${text} %`;
-}
-
-/** A percent the service gives as a fraction: 0.015 shows as "1.50 %". */
-export function fractionPercentText(value: unknown): string {
-  const n = numberOf(value);
-  return n === undefined ? '' : `${(n * 100).toFixed(2)} %`;
-}
 
 /** Whether the games of an excluded-games line earn a rebate: only "0" means they do not. */
 export function rebateYesNo(isrebate: unknown): 'Yes' | 'No' {

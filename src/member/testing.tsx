@@ -5,6 +5,7 @@ import type { DevService } from '../../devservice/index';
 import { renderWidget, settle as settleAnswers } from '@/components/testing/renderWidget';
 import type { ServiceObject } from '@/core/service/binder';
 import { createService, getService, setService } from '@/core/service/service';
+import { checkedCalls } from '@/core/service/testing/checked';
 import type { BaseRecord } from '@/core/state/atoms';
 import { refreshBase } from '@/core/state/hooks';
 import type { ToastRecord } from '@/core/state/toast';
@@ -78,7 +79,7 @@ export function cannedService(answers: Record<string, (params?: Record<string, u
         calls.push({ name, params });
         const answer = answers[name];
         if (!answer) throw new Error(`${name} failed`);
-        return answer(params);
+        return checkedCalls({ [name]: answer })[name]!(params);
       },
     },
   ) as ServiceObject;

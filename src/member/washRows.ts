@@ -1,5 +1,5 @@
-import type { WashCodeLineRecord } from '@/core/service/types/member';
-import { percentText, shown } from './memberRules';
+import type { WashCodeLineRecord } from '@/core/service/operations';
+import { percentText, shown } from '@/core/format/format';
 
 /** A platform line with every figure as text; `percent` adds " %" to the two percent fields. */
 export function washLineRow(line: WashCodeLineRecord, percent: boolean): Record<string, string> {

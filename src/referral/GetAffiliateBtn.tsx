@@ -17,7 +17,8 @@ import { useService } from '@/core/service/service';
 import type { Rec } from '@/core/state/atoms';
 import { useAtomBaseValue, useSetAtomBaseValue, useSetLoading } from '@/core/state/hooks';
 import { useSetToast } from '@/core/state/toast';
-import { amountOf, figure } from './figures';
+import { shown } from '@/core/format/format';
+import { amountOf } from './figures';
 import { FitText } from '@/components/FitText';
 
 export interface GetAffiliateBtnProps {
@@ -106,7 +107,7 @@ function ClaimDialog({ close, onSuccess }: ClaimDialogProps) {
     }
   });
 
-  const claimable = figure(base.mb_refercash);
+  const claimable = shown(base.mb_refercash);
   const change = (text: string) => setAmount(cappedAmount(text, amountOf(base.mb_refercash)));
 
   return (
@@ -126,7 +127,7 @@ function ClaimDialog({ close, onSuccess }: ClaimDialogProps) {
           {t('referrer.transferable_amount')}：{currencySuffix} <Text testID="claim.claimable">{claimable}</Text>
         </Text>
         <Text style={styles.figure} numberOfLines={1}>
-          {t('referrer.balance')}：{currencySuffix} <Text testID="claim.balance">{figure(base.mb_coincash)}</Text>
+          {t('referrer.balance')}：{currencySuffix} <Text testID="claim.balance">{shown(base.mb_coincash)}</Text>
         </Text>
       </View>
       <View style={styles.box}>

@@ -12,11 +12,12 @@ import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { sharePicture, shareText } from '@/core/platform/cardPicture';
 import type { ShareNetwork } from '@/core/platform/cardPicture';
 import { useService } from '@/core/service/service';
-import type { AffiliateRecord, ShareRecord } from '@/core/service/types/referral';
+import type { AffiliateRecord, ShareRecord } from '@/core/service/operations';
 import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
 import { CardPicture } from './CardPicture';
 import { shareCardDrawing } from './cards';
-import { amountLine, figure } from './figures';
+import { shown } from '@/core/format/format';
+import { amountLine } from './figures';
 import { GenerateQR } from './GenerateQR';
 import { GetAffiliateBtn } from './GetAffiliateBtn';
 import { FitText } from '@/components/FitText';
@@ -61,11 +62,11 @@ export function MyReferral({ data, reload }: MyReferralProps) {
     };
   }, [service, setLoading]);
 
-  const domain = figure(share.domain);
+  const domain = shown(share.domain);
   const drawing = shareCardDrawing(qr);
   const shareTo = (network: ShareNetwork) => {
     if (network === 'whatsapp') {
-      void shareText(network, { title: SHARE_TITLE, message: figure(share.ss_text), url: domain });
+      void shareText(network, { title: SHARE_TITLE, message: shown(share.ss_text), url: domain });
     } else {
       void sharePicture(network, card, drawing, { title: SHARE_TITLE, message: SHARE_MESSAGE, url: domain });
     }
@@ -129,7 +130,7 @@ export function MyReferral({ data, reload }: MyReferralProps) {
 function Figure({ label, value, testID }: { label: string; value: unknown; testID: string }) {
   return (
     <Text style={styles.figure} numberOfLines={1}>
-      {label}：<Text testID={testID}>{figure(value)}</Text>
+      {label}：<Text testID={testID}>{shown(value)}</Text>
     </Text>
   );
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { XImage } from '@/components/XImage';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useService } from '@/core/service/service';
-import type { ReferralRulesRecord } from '@/core/service/types/referral';
+import type { ReferralRulesRecord } from '@/core/service/operations';
 import { useSetLoading } from '@/core/state/hooks';
 import { scrollFocus } from '@/components/Decor';
 
@@ -11,7 +11,7 @@ import { scrollFocus } from '@/components/Decor';
 export function ReferrerDescription() {
   const service = useService();
   const setLoading = useSetLoading();
-  const [rules, setRules] = useState<ReferralRulesRecord>({});
+  const [rules, setRules] = useState<ReferralRulesRecord>({ dt: [] });
 
   useEffect(() => {
     let live = true;
@@ -19,7 +19,7 @@ export function ReferrerDescription() {
     service
       .serveGetReferrerDescriptionData()
       .then((answer) => {
-        if (live && answer && typeof answer === 'object') setRules(answer);
+        if (live) setRules(answer);
       })
       .catch(() => undefined)
       .finally(() => setLoading(false));
@@ -28,12 +28,11 @@ export function ReferrerDescription() {
     };
   }, [service, setLoading]);
 
-  const pictures = Array.isArray(rules.dt) ? rules.dt : [];
-  const desc = typeof rules.desc === 'string' ? rules.desc : '';
+  const desc = rules.desc ?? '';
   return (
     <ScrollView testID="referral.rules" style={styles.area} contentContainerStyle={styles.content} {...scrollFocus}>
-      {pictures.map((p, i) =>
-        typeof p?.rp_img === 'string' && p.rp_img !== '' ? (
+      {rules.dt.map((p, i) =>
+        p.rp_img ? (
           <XImage key={`${i}.${p.rp_img}`} testID={`referral.rules.picture.${i}`} uri={p.rp_img} width={px2dp(340)} />
         ) : null,
       )}

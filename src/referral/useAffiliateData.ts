@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AffiliateRecord } from '@/core/service/types/referral';
+import type { AffiliateRecord } from '@/core/service/operations';
 import { useService } from '@/core/service/service';
 import { useSetLoading } from '@/core/state/hooks';
 

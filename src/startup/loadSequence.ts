@@ -43,19 +43,6 @@ export class SessionEnded extends Error {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function isRecord(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function record(v: unknown): Rec {
-  return isRecord(v) ? v : {};
-}
-
-// Entries that are not records would break the tiles drawn from them.
-function list(v: unknown): Rec[] {
-  return Array.isArray(v) ? v.filter(isRecord) : [];
-}
-
 /** A session worth verifying: a stored record whose token is not empty. */
 export function hasSession(session: TokenRecord | undefined): session is TokenRecord {
   return Boolean(session && typeof session.token === 'string' && session.token !== '');
@@ -80,23 +67,23 @@ export async function loadForHall({ service, session, from, wait = sleep, sessio
   }
   const auth = { token1: session.token, uidi: session.uidi };
   const userInfo = (async () => {
-    const info = record(await service.serveGetUserInfo(auth));
+    const info = await service.serveGetUserInfo(auth);
     const level = await service.serveGetLevelData({
       ...auth,
-      agentuidi: info.reporttoidi as string | number | undefined,
-      level: info.mb_level as string | number | undefined,
+      agentuidi: info.reporttoidi,
+      level: info.mb_level,
     });
-    return { ...info, levelData: { ...record(level) } as LevelData };
+    return { ...info, levelData: level as LevelData };
   })();
   const lists = CATEGORIES.map(async (key) => {
     if (key === 'hot') {
-      const games = list(await service.serveQueryGameList({ type: 'hot', token1: session.token }));
+      const games = await service.serveQueryGameList({ type: 'hot', token1: session.token });
       return games.map((g) => ({ ...g, gc_img: g.gn_img }));
     }
-    return list(await service.serveGetGameCsList({ token1: session.token, cstype: key }));
+    return service.serveGetGameCsList({ token1: session.token, cstype: key });
   });
   const [inGame, info, online, balance, banks, payBanks, categoryLists] = await Promise.all([
-    service.serveGetGamingList().then(record, () => ({}) as Rec),
+    service.serveGetGamingList().catch(() => ({}) as Rec),
     userInfo,
     service.serveGetOnlineNumber(auth),
     service.serveGetUserBalance(auth),
@@ -112,10 +99,10 @@ export async function loadForHall({ service, session, from, wait = sleep, sessio
   const base: BaseRecord = {
     ...session,
     ...info,
-    online: record(online).online as BaseRecord['online'],
-    userBalance: record(balance),
-    proxyBankList: list(banks),
-    proxyPayBankList: list(payBanks),
+    online: online.online,
+    userBalance: balance,
+    proxyBankList: banks,
+    proxyPayBankList: payBanks,
     userInGaming: inGame as InGameRecord,
   };
   return { base, dataSource };

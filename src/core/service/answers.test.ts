@@ -4,7 +4,7 @@ import type { ServiceObject } from './binder';
 import { ENTRIES, serveNameOf } from './catalogue';
 import type { EntryName } from './catalogue';
 import type { Params } from './compose';
-import { ANSWERS, checkAnswer } from './schemas';
+import { checkAnswer } from './schemas';
 import { settings } from './config';
 import { createService } from './service';
 import { createDevService } from '../../../devservice/index';
@@ -72,7 +72,7 @@ type Node = { type?: string; entries?: Record<string, Node>; pipe?: Node[]; item
 
 function find(schema: Node, type: string): Node | undefined {
   if (schema.type === type) return schema;
-  for (const part of [...(schema.pipe ?? []).slice(schema.pipe?.[0] === schema ? 1 : 0), ...(schema.options ?? [])]) {
+  for (const part of [...(schema.pipe ?? []).slice(schema.pipe?.[0] === schema ? 1 : 0), ...(schema.options ?? []), ...(schema.wrapped ? [schema.wrapped] : [])]) {
     const found = find(part, type);
     if (found) return found;
   }
@@ -110,7 +110,7 @@ function checkRecord(entry: EntryName, value: Record<string, unknown>, schema: N
 }
 
 function schemaOf(entry: EntryName): Node {
-  return ANSWERS[entry] as Node;
+  return ENTRIES[entry].answer as Node;
 }
 
 function checkPromise(entry: EntryName, sent: unknown, value: unknown) {
@@ -232,6 +232,8 @@ describe('what an answer must hold', () => {
     ['a record that is not a record', 'apiGetOnlineNumber', 'many', {}],
     ['unread fields kept as sent', 'apiGetMyAffiliateData', { myid: 'demo', extra: [1] }, { myid: 'demo', extra: [1] }],
     ['rebate lines that are not a list', 'apiQueryWashCodeList', { data: 'none', backcash: '12.5' }, { data: [], backcash: '12.5' }],
+    ['rebate lines missing', 'apiQueryWashCodeList', { allbet: '1500.5' }, { data: [], allbet: '1500.5' }],
+    ['a bet page that is not a record', 'apiQueryGameAccountsData', null, { data: [] }],
     ['a notice that is a number', 'apiGetNoticeMessageData', 42, '42'],
     ['a notice that is missing', 'apiGetNoticeMessageData', undefined, ''],
     ['the payment flag bare', 'apiIsOpenProxyPayBank', '1', '1'],

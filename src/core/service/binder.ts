@@ -1,16 +1,15 @@
 import { serveNameOf } from './catalogue';
-import type { Catalogue, EntryName, ServeName } from './catalogue';
+import type { AnswerOf, Catalogue, EntryName, ParamsOf, ServeName } from './catalogue';
 import { NetworkError, isUnreadable } from './client';
 import type { Envelope, RequestOptions } from './client';
 import type { Params } from './compose';
-import type { EndpointTypes } from './endpointTypes';
 import { ANSWERS, checkAnswer } from './schemas';
 import type { AnswerRules } from './schemas';
 
 export type ServeCall<K extends EntryName> = (
-  params?: (EndpointTypes[K]['params'] & Params) | null,
+  params?: (ParamsOf<K> & Params) | null,
   options?: RequestOptions,
-) => Promise<EndpointTypes[K]['answer']>;
+) => Promise<AnswerOf<K>>;
 
 export type ServiceObject = { [K in EntryName as ServeName<K>]: ServeCall<K> };
 

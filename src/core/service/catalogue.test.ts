@@ -1,16 +1,14 @@
 import { bindService, ServiceError } from './binder';
 import type { BinderInput } from './binder';
 import { catalogue, ENTRIES, serveNameOf } from './catalogue';
-import type { EntryName } from './catalogue';
+import type { EntryName, ParamsOf } from './catalogue';
 import type { Envelope, RequestOptions } from './client';
 import type { Params } from './compose';
-import type { EndpointTypes } from './endpointTypes';
 import * as v from 'valibot';
 import type { AnswerRules } from './schemas';
 
 // Every operation's own parameters must stay usable as plain request parameters.
-type ParamsOf = { [K in EntryName]: EndpointTypes[K]['params'] };
-const paramsFit: Record<EntryName, Params> = {} as ParamsOf;
+const paramsFit: Record<EntryName, Params> = {} as { [K in EntryName]: ParamsOf<K> };
 void paramsFit;
 
 const URL_ = 'https://svc.test/service/AppHandler.ashx';
@@ -88,7 +86,8 @@ describe('the catalogue', () => {
   it('names exactly the 60 operations, each with its service name and method', () => {
     expect(TABLE).toHaveLength(60);
     const expected = Object.fromEntries(TABLE.map(([entry, requestType, method]) => [entry, { requestType, method }]));
-    expect(ENTRIES).toEqual(expected);
+    const defined = Object.fromEntries(Object.entries(ENTRIES).map(([entry, { requestType, method }]) => [entry, { requestType, method }]));
+    expect(defined).toEqual(expected);
   });
 
   it('puts only the slip upload in the post group and builds every address from the service URL', () => {

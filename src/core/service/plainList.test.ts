@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 import * as v from 'valibot';
-import { FIELD_RULES, checkedList, list } from './schemas';
+import { FIELD_RULES, checkedList, list } from './fields';
 
 const { str, num, any } = FIELD_RULES;
 

@@ -3,7 +3,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { outcomeUnknown } from '@/core/service/binder';
 import { useService } from '@/core/service/service';
 import type { Params } from '@/core/service/compose';
-import type { DepositRecord } from '@/core/service/types/wallet';
+import type { DepositRecord } from '@/core/service/operations';
 import { useSetLoading, useUpdateAtomBasekValue } from '@/core/state/hooks';
 import { toastInstance } from '@/core/state/toast';
 import { useSingleFlight } from '@/components/useSingleFlight';

@@ -11,7 +11,7 @@ import { useService } from '@/core/service/service';
 import { useSetLoading } from '@/core/state/hooks';
 import { RecordTable } from './RecordTable';
 import { useStatementPeriods } from './recordOptions';
-import { asRecord, asRows, shown } from './recordRules';
+import { shown } from '@/core/format/format';
 import type { Row } from './recordRules';
 
 export interface AccountDetailProps {
@@ -52,13 +52,13 @@ export function AccountDetail({ testID = 'record.statement' }: AccountDetailProp
     setLoading(true);
     const calls = [
       service.serveGetFinanceStatausData().then((a) => {
-        if (current()) setTypes(asRows(a));
+        if (current()) setTypes(a);
       }),
       service.serveQueryAccountDetailData({ time: query.time, credittype: query.credittype }).then((a) => {
-        if (current()) setRows(asRows(a));
+        if (current()) setRows(a);
       }),
       service.serveGetUserTotalData({ time: query.time, credittype: query.credittype, pagetype: 1 }).then((a) => {
-        if (current()) setTotals(asRecord(a));
+        if (current()) setTotals(a);
       }),
     ];
     // The overlay goes when all three are done or the first one fails.

@@ -14,7 +14,6 @@ import { DepositRecord } from './DepositRecord';
 import { PersonalReport } from './PersonalReport';
 import { WithdrawRecord } from './WithdrawRecord';
 import { usePeriodList } from './recordOptions';
-import { asRows } from './recordRules';
 import type { Row } from './recordRules';
 import { useNoScreenCapture } from '@/core/platform/screenCapture';
 
@@ -34,7 +33,7 @@ export function History() {
     service
       .serveQueryGameTypeListForAccounts()
       .then((a) => {
-        if (open) setPlatforms(asRows(a));
+        if (open) setPlatforms(a);
       })
       .catch(() => undefined);
     return () => {

@@ -10,7 +10,7 @@ import { useMyFzStyle } from '@/core/layout/useMyFzStyle';
 import { useService } from '@/core/service/service';
 import { useSetLoading } from '@/core/state/hooks';
 import { RecordTabs } from './RecordTabs';
-import { asRecord, shown } from './recordRules';
+import { shown } from '@/core/format/format';
 import type { Row } from './recordRules';
 
 export interface PersonalReportProps {
@@ -48,7 +48,7 @@ export function PersonalReport({ periodList = [], testID = 'record.report' }: Pe
     service
       .serveGetUserTotalData({ time: query.time, gametype: query.gametype, pagetype: 2 })
       .then((a) => {
-        if (gen === generation.current) setTotals(asRecord(a));
+        if (gen === generation.current) setTotals(a);
       })
       .catch(() => undefined)
       .finally(() => {

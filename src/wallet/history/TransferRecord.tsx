@@ -12,7 +12,7 @@ import { useService } from '@/core/service/service';
 import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
 import { useStatusData } from '../useStatusData';
 import { RecordTable } from './RecordTable';
-import { asRows, statusText } from './recordRules';
+import { statusText } from './recordRules';
 import type { Row } from './recordRules';
 
 export interface TransferRecordProps {
@@ -66,7 +66,7 @@ export function TransferRecord({ kind, statusData, testID }: TransferRecordProps
       .serveQueryDespositWithdrawRecord(query)
       .then((answer) => {
         // Only the answer to the query now shown counts.
-        if (call === latest.current) setRows(asRows(answer));
+        if (call === latest.current) setRows(answer);
       })
       .catch(() => {
         // Already told by the service client; the rows shown stay.

@@ -1,4 +1,10 @@
-import { hasMorePages, readBetPage, shown, statusText } from './recordRules';
+import * as v from 'valibot';
+import { ENTRIES } from '@/core/service/catalogue';
+import { shown } from '@/core/format/format';
+import { hasMorePages, readBetPage, statusText } from './recordRules';
+
+// A page as the service client hands it over: the answer through its checks.
+const pageOf = (answer: unknown) => readBetPage(v.parse(ENTRIES.apiQueryGameAccountsData.answer, answer));
 
 const STATUS = [
   { label: 'All Status', value: 0 },
@@ -35,15 +41,15 @@ describe('record rules', () => {
     [250, undefined, 100, false],
     [250, 1, 'many', false],
   ])('recordcount %j after page %j of %j: more is %j', (recordcount, pageindex, pagesize, more) => {
-    const page = readBetPage({ data: [], recordcount, pageindex, pagesize });
+    const page = pageOf({ data: [], recordcount, pageindex, pagesize });
     expect(hasMorePages(page.recordcount, page.asked)).toBe(more);
   });
 
   it('reads any answer without throwing', () => {
     for (const answer of [null, 'x', 3, [], { data: 'rows' }, { data: [null, 1, { wl_date: 'd' }] }]) {
-      expect(() => readBetPage(answer)).not.toThrow();
+      expect(() => pageOf(answer)).not.toThrow();
     }
-    expect(readBetPage({ data: [null, 1, { wl_date: 'd' }] }).rows).toEqual([{ wl_date: 'd' }]);
+    expect(pageOf({ data: [null, 1, { wl_date: 'd' }] }).rows).toEqual([{ wl_date: 'd' }]);
     expect([shown(Number.NaN), shown(Infinity), shown(12.5), shown('')]).toEqual(['', '', '12.5', '']);
   });
 });

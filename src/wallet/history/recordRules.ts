@@ -1,26 +1,10 @@
-// Rules of the record views that hold no view: reading answers of any shape, the status label,
-// and when the betting record may ask for another page.
+// Rules of the record views that hold no view: the status label, and when the betting record may
+// ask for another page.
 import type { SelectOption } from '@/components/StyledSelect';
+import { shown } from '@/core/format/format';
+import type { AnswerOf } from '@/core/service/catalogue';
 
 export type Row = Record<string, unknown>;
-
-/** The records of an answer; anything but a list (and any entry that is not a record) counts as none. */
-export function asRows<R extends Row = Row>(answer: unknown): R[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter((r): r is R => r != null && typeof r === 'object' && !Array.isArray(r));
-}
-
-/** A record of an answer, or an empty one. */
-export function asRecord(answer: unknown): Row {
-  return answer != null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Row) : {};
-}
-
-/** A value as the service sent it; a missing field (or one that is no text or number) shows nothing. */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The status column: the status list's label for the codes 1 to 3, anything else as sent. */
 export function statusText(code: unknown, statusList: readonly SelectOption[]): string {
@@ -33,10 +17,9 @@ export function statusText(code: unknown, statusList: readonly SelectOption[]): 
 }
 
 /** What a page answer of the betting record tells: its records, the total, the number asked for so far. */
-export function readBetPage(answer: unknown): { rows: Row[]; recordcount: number; asked: number } {
-  const page = asRecord(answer);
+export function readBetPage(page: AnswerOf<'apiQueryGameAccountsData'>): { rows: Row[]; recordcount: number; asked: number } {
   return {
-    rows: asRows(page.data),
+    rows: page.data,
     recordcount: Number(page.recordcount),
     asked: Number(page.pageindex) * Number(page.pagesize),
   };

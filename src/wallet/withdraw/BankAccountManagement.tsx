@@ -7,12 +7,12 @@ import { useFontSize } from '@/components/useFontSize';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useService } from '@/core/service/service';
-import type { MemberBankRecord } from '@/core/service/types/wallet';
+import type { MemberBankRecord } from '@/core/service/operations';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useSetLoading } from '@/core/state/hooks';
 import { AddBankAccount } from './AddBankAccount';
 import { EntryFrame } from './EntryFrame';
-import { asList, shownFigure } from './withdrawRules';
+import { shown } from '@/core/format/format';
 
 /** The member's bound accounts, and the form that binds another. */
 export function BankAccountManagement() {
@@ -32,7 +32,7 @@ export function BankAccountManagement() {
     service
       .serveGetUserBankBaseInfo()
       .then((answer) => {
-        if (live) setAccounts(asList<MemberBankRecord>(answer));
+        if (live) setAccounts(answer);
       })
       .catch(() => {
         // shown by the service client; the list stays
@@ -73,14 +73,14 @@ export function BankAccountManagement() {
             {accounts.map((a, i) => (
               <View key={i} testID={`bank.card.${i}`} style={styles.card}>
                 <Text style={[styles.bank, { fontSize: fs(9, 3) }]} numberOfLines={1}>
-                  {shownFigure(a?.mbk_bank)}
+                  {shown(a?.mbk_bank)}
                 </Text>
                 <View style={styles.right}>
                   <Text style={[styles.holder, { fontSize: fs(8, 2) }]} numberOfLines={1}>
-                    {shownFigure(a?.mbk_bankname)}
+                    {shown(a?.mbk_bankname)}
                   </Text>
                   <Text style={[styles.number, { fontSize: fs(8, 2) }]} numberOfLines={1}>
-                    {shownFigure(a?.mbk_bankno)}
+                    {shown(a?.mbk_bankno)}
                   </Text>
                 </View>
               </View>

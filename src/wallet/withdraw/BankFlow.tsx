@@ -10,13 +10,14 @@ import { useI18n } from '@/core/i18n/useI18n';
 import type { TKey } from '@/core/i18n/translator';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useService } from '@/core/service/service';
-import type { WithdrawDetailRecord } from '@/core/service/types/wallet';
+import type { WithdrawDetailRecord } from '@/core/service/operations';
 import { useSetLoading } from '@/core/state/hooks';
 import { EntryFrame } from './EntryFrame';
-import { asList, shownFigure, turnoverColor } from './withdrawRules';
+import { shown } from '@/core/format/format';
+import { turnoverColor } from './withdrawRules';
 import { FitText } from '@/components/FitText';
 
-const FIGURES: [TKey, keyof WithdrawDetailRecord][] = [
+const FIGURES: [TKey, 'live' | 'slot' | 'fish' | 'sport' | 'table'][] = [
   ['withdraw.live_bet', 'live'],
   ['withdraw.slots_bet', 'slot'],
   ['withdraw.fishing_bet', 'fish'],
@@ -32,7 +33,7 @@ export function BankFlow() {
   const fs = useFontSize();
   const service = useService();
   const setLoading = useSetLoading();
-  const [detail, setDetail] = useState<WithdrawDetailRecord>({});
+  const [detail, setDetail] = useState<WithdrawDetailRecord>({ data: [] });
 
   useEffect(() => {
     let live = true;
@@ -40,8 +41,7 @@ export function BankFlow() {
     service
       .serveQueryWithdrawDetailData()
       .then((answer) => {
-        if (live && answer && typeof answer === 'object' && !Array.isArray(answer))
-          setDetail(answer as WithdrawDetailRecord);
+        if (live) setDetail(answer);
       })
       .catch(() => undefined)
       .finally(() => setLoading(false));
@@ -71,7 +71,7 @@ export function BankFlow() {
         <Text style={[styles.white, { fontSize: fs(8, 2) }]} numberOfLines={1}>
           {`${t('withdraw.tumover_demand')} - `}
           <Text testID="flow.required" style={{ color: turnoverColor(figure) }}>
-            {shownFigure(figure)}
+            {shown(figure)}
           </Text>
         </Text>
         <TriggerDialog<StyledButton4Props>
@@ -98,14 +98,14 @@ export function BankFlow() {
                 style={[styles.gold, { fontSize: fs(8, 2) }]}
                 numberOfLines={1}
               >
-                {shownFigure(detail[name])}
+                {shown(detail[name])}
               </Text>
             </View>
           ))}
         </View>
       </View>
       <View style={styles.table}>
-        <JTable testID="flow.table" columns={columns} dataSource={asList<TableRecord>(detail.data)} />
+        <JTable testID="flow.table" columns={columns} dataSource={detail.data} />
       </View>
     </EntryFrame>
   );

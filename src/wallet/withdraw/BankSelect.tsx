@@ -6,11 +6,11 @@ import { TriggerMenuConfirm } from '@/components/TriggerMenuConfirm';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp } from '@/core/layout/scale';
 import { useService } from '@/core/service/service';
-import type { BankRecord, MemberBankRecord } from '@/core/service/types/wallet';
+import type { BankRecord, MemberBankRecord } from '@/core/service/operations';
 import { useStore } from 'jotai';
 import { baseAtom } from '@/core/state/atoms';
 import { useSetLoading } from '@/core/state/hooks';
-import { asList, shownFigure } from './withdrawRules';
+import { shown } from '@/core/format/format';
 
 export interface BankSelectProps {
   /** The binding form's bank. */
@@ -34,7 +34,7 @@ export function BankSelect({ value, onChange, testID = 'bank.select' }: BankSele
     service
       .serveQueryUserBankDataList()
       .then((answer) => {
-        if (live) setBanks(asList<BankRecord>(answer));
+        if (live) setBanks(answer);
       })
       .catch(() => undefined);
     return () => {
@@ -45,8 +45,8 @@ export function BankSelect({ value, onChange, testID = 'bank.select' }: BankSele
   const options = useMemo(
     () =>
       banks
-        .filter((b) => !!b && shownFigure(b.bi_bank) !== '')
-        .map((b) => ({ label: shownFigure(b.bi_bank), value: shownFigure(b.bi_bank) })),
+        .filter((b) => shown(b.bi_bank) !== '')
+        .map((b) => ({ label: shown(b.bi_bank), value: shown(b.bi_bank) })),
     [banks],
   );
 
@@ -54,7 +54,7 @@ export function BankSelect({ value, onChange, testID = 'bank.select' }: BankSele
     setLoading(true);
     try {
       const answer = await service.serveGetUserBankBaseInfo({ uidi: store.get(baseAtom).uidi, bank });
-      onChange(bank, asList<MemberBankRecord>(answer)[0]);
+      onChange(bank, answer[0]);
     } catch {
       // shown by the service client; the form stays as it was
     } finally {

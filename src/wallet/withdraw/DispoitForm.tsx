@@ -17,12 +17,9 @@ import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { currencySuffix } from '@/core/layout/styles';
 import { amountRule } from '@/core/money/amountRule';
 import { outcomeUnknown } from '@/core/service/binder';
+import { shown } from '@/core/format/format';
 import { useService } from '@/core/service/service';
-import type {
-  MemberBankRecord,
-  WithdrawDetailRecord,
-  WithdrawLimitRecord,
-} from '@/core/service/types/wallet';
+import type { MemberBankRecord } from '@/core/service/operations';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
 import { toastInstance } from '@/core/state/toast';
@@ -31,11 +28,9 @@ import { useBalanceRefresh } from './useBalanceRefresh';
 import {
   EMPTY_FORM,
   accountFields,
-  asList,
   checkWithdraw,
   choosableAccounts,
   rangeMessage,
-  shownFigure,
   turnoverColor,
   withdrawParams,
 } from './withdrawRules';
@@ -46,12 +41,6 @@ interface Loaded {
   min: unknown;
   max: unknown;
   isachieve: unknown;
-}
-
-function record(answer: unknown): Record<string, unknown> {
-  return answer && typeof answer === 'object' && !Array.isArray(answer)
-    ? (answer as Record<string, unknown>)
-    : {};
 }
 
 /** The withdraw form: balance and turnover, an amount within the limits, a bound account. */
@@ -79,15 +68,13 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
     ])
       .then(([banks, detail, limits]) => {
         if (!live.current) return;
-        const list = asList<MemberBankRecord>(banks);
-        const l = record(limits) as WithdrawLimitRecord;
         setLoaded({
-          accounts: choosableAccounts(list),
-          min: l.min,
-          max: l.max,
-          isachieve: (record(detail) as WithdrawDetailRecord).isachieve,
+          accounts: choosableAccounts(banks),
+          min: limits.min,
+          max: limits.max,
+          isachieve: detail.isachieve,
         });
-        setForm((f) => ({ ...f, ...accountFields(list[0]) }));
+        setForm((f) => ({ ...f, ...accountFields(banks[0]) }));
       })
       .catch(() => {
         // shown by the service client; the entry stays empty
@@ -102,8 +89,8 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
     () =>
       (loaded?.accounts ?? []).map((a) => ({
         ...a,
-        label: shownFigure(a.mbk_bank),
-        value: shownFigure(a.mbk_bank),
+        label: shown(a.mbk_bank),
+        value: shown(a.mbk_bank),
       })),
     [loaded],
   );
@@ -158,12 +145,12 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
         <View style={styles.content}>
           <View style={styles.line}>
             <Text testID="withdraw.balance" style={[styles.white, text]} numberOfLines={1}>
-              {`${t('withdraw.balance')} ${currencySuffix} ${shownFigure(mb_coincash)}`}
+              {`${t('withdraw.balance')} ${currencySuffix} ${shown(mb_coincash)}`}
             </Text>
             <Text style={[styles.white, styles.turnover, text]} numberOfLines={1}>
               {`${t('withdraw.tumover_demand')} - `}
               <Text testID="withdraw.turnover" style={{ color: turnoverColor(loaded.isachieve) }}>
-                {shownFigure(loaded.isachieve)}
+                {shown(loaded.isachieve)}
               </Text>
             </Text>
           </View>
@@ -171,7 +158,7 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
           <StyledInput
             testID="withdraw.amount"
             keyboardType="numeric"
-            placeholder={`${shownFigure(loaded.min)} - ${shownFigure(loaded.max)}`}
+            placeholder={`${shown(loaded.min)} - ${shown(loaded.max)}`}
             value={form.amount}
             onChangeText={(v) => setForm((f) => ({ ...f, amount: amountRule(v) }))}
           >

@@ -5,6 +5,7 @@ import type { DevService } from '../../../devservice/index';
 import { renderWidget, settle as settleAnswers } from '@/components/testing/renderWidget';
 import type { ServiceObject } from '@/core/service/binder';
 import { createService, setService } from '@/core/service/service';
+import { checkedCalls } from '@/core/service/testing/checked';
 import { baseAtom } from '@/core/state/atoms';
 import type { ToastRecord } from '@/core/state/toast';
 import { toastInstance } from '@/core/state/toast';
@@ -58,7 +59,7 @@ export async function walletKit(username = 'demo', password = `${username}123`):
     fault: async (requestType, fault) => {
       await dev.control('/__dev/faults', { method: 'POST', body: { requestType, ...fault } });
     },
-    override: (calls) => setService({ ...service, ...calls }),
+    override: (calls) => setService({ ...service, ...checkedCalls(calls) }),
     money: async () => (await dev.control(`/__dev/members/${username}`)) as { wallet: number },
   };
 }

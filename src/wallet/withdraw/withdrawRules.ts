@@ -1,4 +1,5 @@
-import type { MemberBankRecord } from '@/core/service/types/wallet';
+import { shown } from '@/core/format/format';
+import type { MemberBankRecord } from '@/core/service/operations';
 
 export interface WithdrawForm {
   way: 4;
@@ -10,23 +11,14 @@ export interface WithdrawForm {
 
 export const EMPTY_FORM: WithdrawForm = { way: 4, amount: '', bank: '', bankaccount: '', banknumber: '' };
 
-/** An answer that should be a list: anything else counts as an empty one. */
-export function asList<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer as T[]) : [];
-}
-
-function field(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The accounts a withdrawal can go to: bank, holder and number all given, in the answer's order. */
 export function choosableAccounts(list: MemberBankRecord[]): MemberBankRecord[] {
-  return list.filter((a) => !!a && field(a.mbk_bank) !== '' && field(a.mbk_bankname) !== '' && field(a.mbk_bankno) !== '');
+  return list.filter((a) => shown(a.mbk_bank) !== '' && shown(a.mbk_bankname) !== '' && shown(a.mbk_bankno) !== '');
 }
 
 /** The form's account fields taken from a record as it came (empty where missing). */
 export function accountFields(record: MemberBankRecord | undefined): Pick<WithdrawForm, 'bank' | 'bankaccount' | 'banknumber'> {
-  return { bank: field(record?.mbk_bank), bankaccount: field(record?.mbk_bankname), banknumber: field(record?.mbk_bankno) };
+  return { bank: shown(record?.mbk_bank), bankaccount: shown(record?.mbk_bankname), banknumber: shown(record?.mbk_bankno) };
 }
 
 /** A limit as a number: a finite number or a text that is one; anything else is no limit at all. */
@@ -37,11 +29,6 @@ export function limitNumber(value: unknown): number | undefined {
     return Number.isFinite(n) ? n : undefined;
   }
   return undefined;
-}
-
-/** A figure as the service gave it, for the screen. */
-export function shownFigure(value: unknown): string {
-  return field(value);
 }
 
 /** Green for a turnover figure of 0 or more, red otherwise (also for one that is not a number). */
@@ -75,7 +62,7 @@ export function checkWithdraw(form: WithdrawForm, limits: Limits): WithdrawCheck
 
 /** "Amount is less than 100, Amount is more than 50000": one message for both sides. */
 export function rangeMessage(less: string, more: string, limits: Limits): string {
-  return `${less} ${shownFigure(limits.min)}, ${more} ${shownFigure(limits.max)}`;
+  return `${less} ${shown(limits.min)}, ${more} ${shown(limits.max)}`;
 }
 
 /** The withdrawal's own parameters, in the order the service reads them. */
@@ -99,8 +86,8 @@ export interface BindingForm {
 
 /** A fresh binding form: the member's full name as holder, editable only when there is none. */
 export function initialBinding(fullname: unknown, uidi: unknown): BindingForm {
-  const name = field(fullname);
-  return { mbk_bankname: name, bank: '', mbk_bankno: '', uidi: field(uidi), holderEditable: name === '', numberEditable: true };
+  const name = shown(fullname);
+  return { mbk_bankname: name, bank: '', mbk_bankno: '', uidi: shown(uidi), holderEditable: name === '', numberEditable: true };
 }
 
 /**
@@ -109,15 +96,15 @@ export function initialBinding(fullname: unknown, uidi: unknown): BindingForm {
  * while the record allows a change.
  */
 export function bindingAfterChoice(form: BindingForm, bank: string, record: MemberBankRecord | undefined, fullname: unknown): BindingForm {
-  const recordName = field(record?.mbk_bankname);
-  const memberName = field(fullname);
+  const recordName = shown(record?.mbk_bankname);
+  const memberName = shown(fullname);
   return {
     ...form,
     bank,
     mbk_bankname: recordName || memberName,
-    mbk_bankno: field(record?.mbk_bankno),
+    mbk_bankno: shown(record?.mbk_bankno),
     holderEditable: recordName === '' && memberName === '',
-    numberEditable: field(record?.mbk_ischange) === '1',
+    numberEditable: shown(record?.mbk_ischange) === '1',
   };
 }
 

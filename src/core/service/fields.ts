@@ -1,0 +1,185 @@
+// The field rules the operations' answers are checked with. The service's field names stay; a
+// field of the wrong type is left out rather than shown; a list that is not a list reads as empty
+// and a record that is not a record as the empty record. Only a field the member cannot do without
+// (the login token, the balance, a game address, an upload's address) makes an answer unusable.
+
+import * as v from 'valibot';
+import type { ParamValue } from './compose';
+
+/** A parameter value as the service reads it: a text or a number. */
+export type Value = string | number;
+
+/** A number the service may send as a number or as its text. */
+export type Num = number | string;
+
+/** Own parameters of a call; the client adds the common ones and lets these replace them. */
+export interface CallParams {
+  [name: string]: ParamValue;
+}
+
+type Rec = Record<string, unknown>;
+
+
+function isRecord(x: unknown): x is Rec {
+  return typeof x === 'object' && x !== null && !Array.isArray(x);
+}
+
+function isFiniteNumber(x: unknown): x is number {
+  return typeof x === 'number' && Number.isFinite(x);
+}
+
+// Fields left out by the checks below are removed, so that a merge keeps the value beneath.
+function withoutGaps<T extends Rec>(record: T): T {
+  const out: Rec = {};
+  for (const [key, value] of Object.entries(record)) if (value !== undefined) out[key] = value;
+  return out as T;
+}
+
+/** A text field: texts as sent, numbers as their text; anything else is left out. */
+export const str = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((x): string | undefined =>
+      typeof x === 'string' ? x : isFiniteNumber(x) ? String(x) : undefined,
+    ),
+  ),
+);
+
+/** A number field the screens read from a number or its text; anything else is left out. */
+export const num = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((x): Num | undefined => (isFiniteNumber(x) || typeof x === 'string' ? x : undefined)),
+  ),
+);
+
+/** A field no screen reads as a scalar: kept as sent. */
+export const any = v.optional(v.unknown());
+
+/** The field rules of records, by name. */
+export const FIELD_RULES = { str, num, any };
+
+const PLAIN = new Map<unknown, Reader>([
+  [str, (x) => (typeof x === 'string' ? x : isFiniteNumber(x) ? String(x) : undefined)],
+  [num, (x) => (isFiniteNumber(x) || typeof x === 'string' ? x : undefined)],
+  [any, (x) => x],
+]);
+
+/** A text that must be there and not blank. */
+export const required = v.pipe(
+  v.string(),
+  v.check((s) => s.trim() !== ''),
+);
+
+// Plain decimal digits, as an amount is written; no hexadecimal, exponent or blank text.
+const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
+// Below this size an amount is still written in plain digits with two decimals.
+const AMOUNT_LIMIT = 1e21;
+
+/** An amount that must be there: a number, or its decimal text, small enough to show as digits. */
+export const amount = v.union([
+  v.pipe(
+    v.number(),
+    v.check((n) => Number.isFinite(n) && Math.abs(n) < AMOUNT_LIMIT),
+  ),
+  v.pipe(
+    v.string(),
+    v.check((s) => DECIMAL.test(s) && Math.abs(Number(s)) < AMOUNT_LIMIT),
+  ),
+]);
+
+type Entries = v.ObjectEntries;
+
+/** A record with essential fields: anything but a record holding them is unusable. */
+export function strictRecord<E extends Entries>(entries: E) {
+  return v.pipe(v.looseObject(entries), v.transform(withoutGaps));
+}
+
+/** A record answer: anything but a record reads as the empty record. */
+export function record<E extends Entries>(entries: E) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((x): Rec => (isRecord(x) ? x : {})),
+    v.looseObject(entries),
+    v.transform(withoutGaps),
+  );
+}
+
+export function checkedList<E extends Entries>(entries: E) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((x): Rec[] => (Array.isArray(x) ? x.filter(isRecord) : [])),
+    v.array(v.pipe(v.looseObject(entries), v.transform(withoutGaps))),
+  );
+}
+
+type Reader = (x: unknown) => unknown;
+
+// The plain form of the field rules above, for long lists (a record of 5,000 rows is read in a
+// few milliseconds this way, several times faster than through the schema library).
+function plainReaders(entries: Entries): [string, Reader][] | undefined {
+  const readers: [string, Reader][] = [];
+  for (const [key, schema] of Object.entries(entries)) {
+    const read = PLAIN.get(schema);
+    if (!read) return undefined;
+    readers.push([key, read]);
+  }
+  return readers;
+}
+
+function readList(x: unknown, readers: [string, Reader][]): Rec[] {
+  if (!Array.isArray(x)) return [];
+  const out: Rec[] = [];
+  for (const item of x) {
+    if (!isRecord(item)) continue;
+    const r: Rec = { ...item };
+    for (const [key, read] of readers) {
+      if (!(key in r)) continue;
+      const value = read(r[key]);
+      if (value === undefined) delete r[key];
+      else r[key] = value;
+    }
+    out.push(r);
+  }
+  return out;
+}
+
+/**
+ * A list of records: anything but a list reads as the empty list, and non-records drop out. A
+ * list field missing from its record reads as the empty list too, not as an unusable answer.
+ */
+export function list<E extends Entries>(entries: E) {
+  const checked = checkedList(entries);
+  const readers = plainReaders(entries);
+  // Same outcome as `checked`, by plain code.
+  const read = readers
+    ? (v.pipe(
+        v.unknown(),
+        v.transform((x) => readList(x, readers)),
+      ) as unknown as typeof checked)
+    : checked;
+  return v.optional(read, () => []);
+}
+
+/** A text answer: a number reads as its text, anything else as the empty text. */
+export const text = v.pipe(
+  v.unknown(),
+  v.transform((x): string => (typeof x === 'string' ? x : isFiniteNumber(x) ? String(x) : '')),
+);
+
+/** An answer no screen reads: the call's success is all that counts. */
+export const unread = v.unknown();
+
+/** The rows of a list answer. */
+export type RowOf<S extends v.GenericSchema> = v.InferOutput<S> extends (infer R)[] ? R : never;
+
+/**
+ * One operation of the service: its name in `requestType`, its method, its own parameters (a type
+ * only, in the order the service reads them) and the schema its answer is checked with.
+ */
+export interface Operation {
+  requestType: string;
+  method: 'GET' | 'POST';
+  params: CallParams;
+  answer: v.GenericSchema;
+}
