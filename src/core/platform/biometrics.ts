@@ -1,4 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import type { Biometrics } from './biometrics.types';
+import type { Implements } from './contract';
 
 /** True when the device has biometrics and the owner has enrolled at least one. */
 export async function biometricsAvailable(): Promise<boolean> {
@@ -18,3 +20,5 @@ export async function confirmBiometrics(promptMessage: string, cancelLabel: stri
     return false;
   }
 }
+
+export type BiometricsPhone = Implements<Biometrics, typeof import('./biometrics')>;

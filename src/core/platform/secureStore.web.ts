@@ -1,3 +1,6 @@
+import type { SecureStorage } from './secureStore.types';
+import type { Implements } from './contract';
+
 // The browser has no protected credential store. Values are sealed with AES-GCM under a
 // non-extractable key kept in IndexedDB, and only the sealed text reaches localStorage, so
 // credentials never sit there in clear text. Where WebCrypto or IndexedDB is missing the
@@ -101,3 +104,5 @@ export async function deleteSecureItem(key: string): Promise<void> {
     // storage unavailable: nothing to delete
   }
 }
+
+export type SecureStoreWeb = Implements<SecureStorage, typeof import('./secureStore.web')>;
