@@ -11,5 +11,5 @@ export interface DatePickerNativeProps {
 }
 
 export interface DatePickerNativeModule {
-  DatePickerNative(props: DatePickerNativeProps): ReactElement | null;
+  DatePickerNative: (props: DatePickerNativeProps) => ReactElement | null;
 }

@@ -2,5 +2,5 @@ import type { ReactElement } from 'react';
 import type { GameWebViewProps } from './gameWebViewRules';
 
 export interface GameWebViewModule {
-  GameWebView(props: GameWebViewProps): ReactElement | null;
+  GameWebView: (props: GameWebViewProps) => ReactElement | null;
 }

@@ -6,5 +6,5 @@ export interface TopLayerProps {
 }
 
 export interface TopLayerModule {
-  TopLayer(props: TopLayerProps): ReactElement | null;
+  TopLayer: (props: TopLayerProps) => ReactElement | null;
 }

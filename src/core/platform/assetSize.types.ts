@@ -7,5 +7,5 @@ export interface Size {
 
 export interface AssetSize {
   /** Natural size of one of the app's own pictures, known without loading it; null when unknown. */
-  assetSize(source: ImageSourcePropType): Size | null;
+  assetSize: (source: ImageSourcePropType) => Size | null;
 }
