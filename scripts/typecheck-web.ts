@@ -25,7 +25,7 @@ writeFileSync(
   config,
   JSON.stringify({
     extends: path.join(root, 'tsconfig.web.json'),
-    include: [path.join(root, 'src/**/*.ts'), path.join(root, 'src/**/*.tsx'), path.join(root, 'expo-env.d.ts')],
+    include: [path.join(root, 'src/**/*.ts'), path.join(root, 'src/**/*.tsx'), path.join(root, 'expo-env.d.ts'), path.join(root, 'types/**/*.d.ts')],
     exclude: [path.join(root, 'src/**/*.test.ts'), path.join(root, 'src/**/*.test.tsx'), path.join(root, 'src/**/testing/**'), ...phoneSiblings(path.join(root, 'src'))],
   }),
 );

@@ -73,7 +73,7 @@ export function GradientText({
         {/* A little room for the slant of italic glyphs. */}
         {italic ? `${shown} ` : shown}
       </Text>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+      <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" pointerEvents="none">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
             {stops.map((s) => (

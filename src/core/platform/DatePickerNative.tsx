@@ -1,15 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import type { DateTimePickerEvent } from '@react-native-community/datetimepicker';
-
-export interface DatePickerNativeProps {
-  visible: boolean;
-  value: Date;
-  mode: 'date' | 'time';
-  /** "en-US", "hi-IN" or "ta-IN". */
-  locale: string;
-  onConfirm: (moment: Date) => void;
-  onDismiss: () => void;
-}
+import type { DatePickerNativeModule, DatePickerNativeProps } from './DatePickerNative.types';
+import type { Implements } from './contract';
 
 /** The system date or time picker (24-hour clock, dark, the platform's default style). */
 export function DatePickerNative({ visible, value, mode, locale, onConfirm, onDismiss }: DatePickerNativeProps) {
@@ -31,3 +23,6 @@ export function DatePickerNative({ visible, value, mode, locale, onConfirm, onDi
     />
   );
 }
+
+export type { DatePickerNativeProps } from './DatePickerNative.types';
+export type DatePickerNativePhone = Implements<DatePickerNativeModule, typeof import('./DatePickerNative')>;

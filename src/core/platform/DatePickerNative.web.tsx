@@ -3,16 +3,8 @@ import type { ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-
-export interface DatePickerNativeProps {
-  visible: boolean;
-  value: Date;
-  mode: 'date' | 'time';
-  /** "en-US", "hi-IN" or "ta-IN". */
-  locale: string;
-  onConfirm: (moment: Date) => void;
-  onDismiss: () => void;
-}
+import type { DatePickerNativeModule, DatePickerNativeProps } from './DatePickerNative.types';
+import type { Implements } from './contract';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -134,3 +126,6 @@ const styles = StyleSheet.create({
   ok: { backgroundColor: '#cd9c42', marginRight: px2dp(6) },
   buttonText: { color: '#fff', fontSize: px2dp2(8) },
 });
+
+export type { DatePickerNativeProps } from './DatePickerNative.types';
+export type DatePickerNativeWeb = Implements<DatePickerNativeModule, typeof import('./DatePickerNative.web')>;

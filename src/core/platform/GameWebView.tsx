@@ -4,6 +4,8 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 import { isLoadableAddress } from './gameWebViewRules';
 import type { GameWebViewProps } from './gameWebViewRules';
+import type { GameWebViewModule } from './GameWebView.types';
+import type { Implements } from './contract';
 
 // The library hands every address outside its origin list to the system (an `intent:` would
 // start another app). With every origin let through, each address reaches our own check,
@@ -82,3 +84,5 @@ export function GameWebView({
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: 'transparent' },
 });
+
+export type GameWebViewPhone = Implements<GameWebViewModule, typeof import('./GameWebView')>;

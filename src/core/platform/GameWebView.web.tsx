@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { frameSandbox, isApartFromApp, isLoadableAddress, originOf, WEB_PROGRESS } from './gameWebViewRules';
 import type { GameWebViewProps } from './gameWebViewRules';
+import type { GameWebViewModule } from './GameWebView.types';
+import type { Implements } from './contract';
 
 // The game page is another site's: the frame may run scripts and forms, and keeps its own
 // origin's storage only while that origin is not the app's. Without popups or top navigation
@@ -105,3 +107,5 @@ export function GameWebView({ uri, opaque, onLoadProgress, onLoadEnd, onNavigati
     </View>
   );
 }
+
+export type GameWebViewWeb = Implements<GameWebViewModule, typeof import('./GameWebView.web')>;

@@ -1,10 +1,6 @@
-import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
-
-export interface TopLayerProps {
-  visible: boolean;
-  children: ReactNode;
-}
+import type { TopLayerModule, TopLayerProps } from './TopLayer.types';
+import type { Implements } from './contract';
 
 const noop = () => undefined;
 
@@ -26,3 +22,5 @@ export function TopLayer({ visible, children }: TopLayerProps) {
     </Modal>
   );
 }
+
+export type TopLayerPhone = Implements<TopLayerModule, typeof import('./TopLayer')>;

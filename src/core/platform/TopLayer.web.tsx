@@ -1,11 +1,7 @@
-import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-
-export interface TopLayerProps {
-  visible: boolean;
-  children: ReactNode;
-}
+import type { TopLayerModule, TopLayerProps } from './TopLayer.types';
+import type { Implements } from './contract';
 
 // The browser's modal layers all sit at one z-index and stack in the order they were added to the
 // page, so a layer made at start lies under every dialog opened later. This one sits above them.
@@ -42,3 +38,5 @@ export function TopLayer({ visible, children }: TopLayerProps) {
     host,
   );
 }
+
+export type TopLayerWeb = Implements<TopLayerModule, typeof import('./TopLayer.web')>;

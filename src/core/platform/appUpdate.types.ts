@@ -8,9 +8,9 @@ export interface DownloadHandlers {
 
 export interface AppUpdate {
   updatePlatform: UpdatePlatform;
-  selfUpdateEnabled(): boolean;
-  installedVersion(): string;
-  downloadPackage(address: string, handlers: DownloadHandlers): Promise<string>;
-  installPackage(fileUri: string): Promise<void>;
-  openAddress(address: string): Promise<void>;
+  selfUpdateEnabled: () => boolean;
+  installedVersion: () => string;
+  downloadPackage: (address: string, handlers: DownloadHandlers) => Promise<string>;
+  installPackage: (fileUri: string) => Promise<void>;
+  openAddress: (address: string) => Promise<void>;
 }

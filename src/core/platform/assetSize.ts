@@ -1,10 +1,7 @@
 import { Image } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-
-export interface Size {
-  width: number;
-  height: number;
-}
+import type { AssetSize, Size } from './assetSize.types';
+import type { Implements } from './contract';
 
 /** Natural size of one of the app's own pictures, known without loading it. */
 export function assetSize(source: ImageSourcePropType): Size | null {
@@ -12,3 +9,6 @@ export function assetSize(source: ImageSourcePropType): Size | null {
   if (!meta || !meta.width || !meta.height) return null;
   return { width: meta.width, height: meta.height };
 }
+
+export type { Size } from './assetSize.types';
+export type AssetSizePhone = Implements<AssetSize, typeof import('./assetSize')>;

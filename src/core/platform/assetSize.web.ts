@@ -1,9 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
-
-export interface Size {
-  width: number;
-  height: number;
-}
+import type { AssetSize, Size } from './assetSize.types';
+import type { Implements } from './contract';
 
 interface Registered {
   width?: number;
@@ -23,3 +20,6 @@ export function assetSize(source: ImageSourcePropType): Size | null {
   if (!meta || !meta.width || !meta.height) return null;
   return { width: meta.width, height: meta.height };
 }
+
+export type { Size } from './assetSize.types';
+export type AssetSizeWeb = Implements<AssetSize, typeof import('./assetSize.web')>;

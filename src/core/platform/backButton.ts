@@ -1,4 +1,6 @@
 import { BackHandler } from 'react-native';
+import type { BackButton } from './backButton.types';
+import type { Implements } from './contract';
 
 /** Listens to the system back button; the press is always reported as handled. */
 export function subscribeBackButton(handler: () => void): () => void {
@@ -8,3 +10,5 @@ export function subscribeBackButton(handler: () => void): () => void {
   });
   return () => sub.remove();
 }
+
+export type BackButtonPhone = Implements<BackButton, typeof import('./backButton')>;

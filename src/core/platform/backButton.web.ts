@@ -1,3 +1,6 @@
+import type { BackButton } from './backButton.types';
+import type { Implements } from './contract';
+
 // A browser has no system back button: the Escape key stands in for it. As on the phone, an
 // open modal layer takes the press for itself (it closes), and the route's back action waits.
 export function subscribeBackButton(handler: () => void): () => void {
@@ -9,3 +12,5 @@ export function subscribeBackButton(handler: () => void): () => void {
   document.addEventListener('keydown', onKey);
   return () => document.removeEventListener('keydown', onKey);
 }
+
+export type BackButtonWeb = Implements<BackButton, typeof import('./backButton.web')>;

@@ -1,7 +1,8 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import type { Biometrics, BiometricsState } from './biometrics.types';
+import type { Implements } from './contract';
 
-/** What the device offers for a fingerprint check: ready, a reader with nothing enrolled, or none. */
-export type BiometricsState = 'ready' | 'unenrolled' | 'absent';
+export type { BiometricsState } from './biometrics.types';
 
 export async function biometricsState(): Promise<BiometricsState> {
   try {
@@ -26,3 +27,5 @@ export async function confirmBiometrics(promptMessage: string, cancelLabel: stri
     return false;
   }
 }
+
+export type BiometricsPhone = Implements<Biometrics, typeof import('./biometrics')>;

@@ -1,4 +1,7 @@
-import type { BiometricsState } from './biometrics';
+import type { Biometrics, BiometricsState } from './biometrics.types';
+import type { Implements } from './contract';
+
+export type { BiometricsState } from './biometrics.types';
 
 // A browser offers no fingerprint check to the page: the choice is hidden.
 export async function biometricsState(): Promise<BiometricsState> {
@@ -12,3 +15,5 @@ export async function biometricsAvailable(): Promise<boolean> {
 export async function confirmBiometrics(_promptMessage: string, _cancelLabel: string): Promise<boolean> {
   return false;
 }
+
+export type BiometricsWeb = Implements<Biometrics, typeof import('./biometrics.web')>;

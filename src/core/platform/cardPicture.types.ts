@@ -29,7 +29,7 @@ export interface ShareText {
 }
 
 export interface CardPicture {
-  savePicture(view: RefObject<View | null>, card: CardDrawing): Promise<string | null>;
-  sharePicture(network: ShareNetwork, view: RefObject<View | null>, card: CardDrawing, text: ShareText): Promise<boolean>;
-  shareText(network: ShareNetwork, text: ShareText): Promise<boolean>;
+  savePicture: (view: RefObject<View | null>, card: CardDrawing) => Promise<string | null>;
+  sharePicture: (network: ShareNetwork, view: RefObject<View | null>, card: CardDrawing, text: ShareText) => Promise<boolean>;
+  shareText: (network: ShareNetwork, text: ShareText) => Promise<boolean>;
 }

@@ -1,6 +1,8 @@
 import { BackHandler } from 'react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
+import type { Device } from './device.types';
+import type { Implements } from './contract';
 
 export function exitApp(): void {
   BackHandler.exitApp();
@@ -28,3 +30,5 @@ export function hideSplash(): void {
 }
 
 export { OrientationLock } from 'expo-screen-orientation';
+
+export type DevicePhone = Implements<Device, typeof import('./device')>;

@@ -1,4 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import type { Device } from './device.types';
+import type { Implements } from './contract';
 
 /** A page cannot close the browser; leaving it blank is the nearest to exiting. */
 export function exitApp(): void {
@@ -25,3 +27,5 @@ export function keepSplash(): void {}
 export function hideSplash(): void {}
 
 export { OrientationLock } from 'expo-screen-orientation';
+
+export type DeviceWeb = Implements<Device, typeof import('./device.web')>;

@@ -1,3 +1,6 @@
+import type { Network } from './network.types';
+import type { Implements } from './contract';
+
 /** The browser's online state, now and on every change. */
 export function subscribeConnection(listener: (online: boolean) => void): () => void {
   const report = () => listener(navigator.onLine !== false);
@@ -9,3 +12,5 @@ export function subscribeConnection(listener: (online: boolean) => void): () => 
     window.removeEventListener('offline', report);
   };
 }
+
+export type NetworkWeb = Implements<Network, typeof import('./network.web')>;

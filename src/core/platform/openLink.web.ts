@@ -1,3 +1,6 @@
+import type { OpenLink } from './openLink.types';
+import type { Implements } from './contract';
+
 /** Opens an address in a new tab that cannot reach back to the app. */
 export async function openLink(address: string): Promise<boolean> {
   try {
@@ -7,3 +10,5 @@ export async function openLink(address: string): Promise<boolean> {
     return false;
   }
 }
+
+export type OpenLinkWeb = Implements<OpenLink, typeof import('./openLink.web')>;

@@ -1,5 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import type { Permission } from 'react-native';
+import type { Permissions } from './permissions.types';
+import type { Implements } from './contract';
 
 async function ensure(permission: Permission): Promise<boolean> {
   if (Platform.OS !== 'android') return true;
@@ -20,3 +22,5 @@ export function hasReadFilePermission(): Promise<boolean> {
 export function hasSaveFilePermission(): Promise<boolean> {
   return ensure(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
 }
+
+export type PermissionsPhone = Implements<Permissions, typeof import('./permissions')>;

@@ -1,5 +1,7 @@
 import { initializeSslPinning, isSslPinningAvailable } from 'react-native-ssl-public-key-pinning';
 import { settings } from '@/core/service/config';
+import type { Pinning } from './pinning.types';
+import type { Implements } from './contract';
 
 let started: Promise<void> | undefined;
 
@@ -22,3 +24,5 @@ export function startServicePinning(pins = settings.servicePins ?? [], serviceUr
   });
   return started;
 }
+
+export type PinningPhone = Implements<Pinning, typeof import('./pinning')>;

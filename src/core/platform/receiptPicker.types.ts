@@ -13,7 +13,7 @@ export type PickOutcome =
   | { kind: 'failed'; message: string };
 
 export interface ReceiptPicker {
-  pickPicture(): Promise<PickOutcome>;
-  pictureForm(picture: PickedPicture): FormData;
-  permissionAlert(title: string, message: string, settings: string, cancel: string): void;
+  pickPicture: () => Promise<PickOutcome>;
+  pictureForm: (picture: PickedPicture) => FormData;
+  permissionAlert: (title: string, message: string, settings: string, cancel: string) => void;
 }

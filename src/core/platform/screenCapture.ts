@@ -1,4 +1,6 @@
 import { usePreventScreenCapture } from 'expo-screen-capture';
+import type { ScreenCapture } from './screenCapture.types';
+import type { Implements } from './contract';
 
 /**
  * Keeps screenshots, screen recording and the recents thumbnail off the screen that calls it, for
@@ -7,3 +9,5 @@ import { usePreventScreenCapture } from 'expo-screen-capture';
 export function useNoScreenCapture(key: string): void {
   usePreventScreenCapture(key);
 }
+
+export type ScreenCapturePhone = Implements<ScreenCapture, typeof import('./screenCapture')>;

@@ -1,4 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
+import type { SecureStorage } from './secureStore.types';
+import type { Implements } from './contract';
 
 // Keystore-backed storage on the phone. Keys must match [A-Za-z0-9._-].
 export async function getSecureItem(key: string): Promise<string | null> {
@@ -25,3 +27,4 @@ export async function getProtectedItem(key: string, prompt: string): Promise<str
 export async function setProtectedItem(key: string, value: string, prompt: string): Promise<void> {
   await SecureStore.setItemAsync(key, value, { requireAuthentication: true, authenticationPrompt: prompt });
 }
+export type SecureStorePhone = Implements<SecureStorage, typeof import('./secureStore')>;

@@ -1,3 +1,6 @@
+import type { SecureStorage } from './secureStore.types';
+import type { Implements } from './contract';
+
 // The browser has no protected credential store. Values are sealed with AES-GCM under a
 // non-extractable key kept in IndexedDB, and only the sealed text reaches localStorage, so
 // credentials never sit there in clear text. Where WebCrypto or IndexedDB is missing the
@@ -110,3 +113,4 @@ export async function getProtectedItem(_key: string, _prompt: string): Promise<s
 export async function setProtectedItem(_key: string, _value: string, _prompt: string): Promise<void> {
   throw new Error('This browser cannot keep a value behind a fingerprint check.');
 }
+export type SecureStoreWeb = Implements<SecureStorage, typeof import('./secureStore.web')>;

@@ -1,3 +1,6 @@
+import type { SharedReferrer } from './sharedReferrer.types';
+import type { Implements } from './contract';
+
 // Read once, as the page was opened with the referral page's share link (`?referrer=CODE`).
 const opened = typeof window === 'undefined' ? '' : (new URLSearchParams(window.location.search).get('referrer') ?? '');
 
@@ -6,3 +9,5 @@ export function sharedReferrer(): string {
   const code = opened.trim();
   return /^[A-Za-z0-9_-]{1,64}$/.test(code) ? code : '';
 }
+
+export type SharedReferrerWeb = Implements<SharedReferrer, typeof import('./sharedReferrer.web')>;

@@ -1,4 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
+import type { TextFieldTarget } from './textFieldTarget.types';
+import type { Implements } from './contract';
 
 const FIELDS = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
 
@@ -17,3 +19,5 @@ export function isTextFieldTouch(event: GestureResponderEvent): boolean {
     FIELDS.has(String((target as Element).tagName))
   );
 }
+
+export type TextFieldTargetWeb = Implements<TextFieldTarget, typeof import('./textFieldTarget.web')>;

@@ -10,9 +10,9 @@ export interface TransportInit {
 /** The answer of any HTTP status: the client reads its body and decides. */
 export interface TransportResponse {
   status: number;
-  text(): Promise<string>;
+  text: () => Promise<string>;
 }
 
 export interface Transport {
-  send(url: string, init: TransportInit): Promise<TransportResponse>;
+  send: (url: string, init: TransportInit) => Promise<TransportResponse>;
 }

@@ -1,4 +1,6 @@
 import type { AudioPlayer } from 'expo-audio';
+import type { CatchPlay } from './catchPlay.types';
+import type { Implements } from '@/core/platform/contract';
 
 interface WithMedia {
   media?: { play?: () => Promise<void> | undefined };
@@ -24,3 +26,5 @@ export function catchPlay(player: AudioPlayer): AudioPlayer {
   };
   return player;
 }
+
+export type CatchPlayWeb = Implements<CatchPlay, typeof import('./catchPlay.web')>;

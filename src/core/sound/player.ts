@@ -1,5 +1,5 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
-import type { AudioPlayer, AudioSource } from 'expo-audio';
+import type { AudioMode, AudioPlayer, AudioSource } from 'expo-audio';
 import { catchPlay } from './catchPlay';
 
 export interface Player {
@@ -14,10 +14,14 @@ export interface Player {
 
 let modeSet = false;
 
+// The phone takes any part of the mode. The web declaration asks for every field, though the
+// browser ignores the call.
+const MODE: Partial<AudioMode> = { playsInSilentMode: true, shouldPlayInBackground: false };
+
 function ensureAudioMode(): void {
   if (modeSet) return;
   modeSet = true;
-  setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: false }).catch(() => undefined);
+  setAudioModeAsync(MODE as AudioMode).catch(() => undefined);
 }
 
 const silent: Player = {

@@ -1,0 +1,4 @@
+export interface SharedReferrer {
+  /** The referrer code the app was opened with, or '' when there is none. */
+  sharedReferrer: () => string;
+}
