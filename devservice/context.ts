@@ -39,6 +39,16 @@ export interface ServiceState {
   gamesOnAppOrigin?: boolean;
 }
 
+/** One call of the service endpoint, as the request log keeps it. */
+export interface LoggedRequest {
+  time: number;
+  method: string;
+  requestType: string;
+  query: [string, string][];
+  token: string;
+  lang: string;
+}
+
 /** A customer-service contact as the control route takes it. */
 export interface ContactRecord {
   cu_title: string;

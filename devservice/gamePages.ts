@@ -2,8 +2,8 @@ import { randomInt } from 'node:crypto';
 import type { DB } from './db';
 import { moveWallet, platformWallet, setPlatformWallet, walletOf } from './ops/shared';
 import { approveDeposit } from './ops/wallet';
-import type { DevRequest, DevResponse } from './service';
-import { CORS, json } from './service';
+import type { DevRequest, DevResponse } from './http';
+import { CORS, json } from './http';
 import { escapeHtml, parseAmount, rupees, stamp } from './util';
 
 // The demo game pages (a small slot), the page a game hands back to, the demo payment page of

@@ -1,6 +1,56 @@
 import http from 'node:http';
 import type { Socket } from 'node:net';
-import type { DevCore } from './service';
+
+// The pieces every part of the service answers with, and the Node server that carries them:
+// a request and an answer as plain values, so the same core answers in-process and over HTTP.
+
+export interface DevRequest {
+  method: string;
+  /** Absolute address of the request. */
+  url: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body?: Buffer;
+  /** The peer's address; absent for in-process calls, which are trusted like loopback. */
+  remoteAddress?: string;
+}
+
+export interface DevResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer | string;
+  /** `hang`: never answer; `drop`: close the connection without an answer. */
+  action?: 'hang' | 'drop';
+}
+
+/** Whatever answers requests: the service core, or a test's stand-in. */
+export interface Handler {
+  handle(req: DevRequest): Promise<DevResponse>;
+}
+
+export const CORS: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
+  'access-control-allow-headers': 'token, lang, content-type',
+  'access-control-max-age': '600',
+};
+
+export function json(status: number, value: unknown, headers: Record<string, string> = {}): DevResponse {
+  return { status, headers: { 'content-type': 'application/json; charset=utf-8', ...CORS, ...headers }, body: JSON.stringify(value) };
+}
+
+export function isLoopback(address: string | undefined): boolean {
+  if (address === undefined) return true;
+  const a = address.replace(/^::ffff:/, '');
+  return a === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(a);
+}
+
+/** A JSON object body, or an empty one; anything but JSON throws. */
+export function jsonBody(raw?: Buffer): Record<string, unknown> {
+  if (!raw || !raw.length) return {};
+  const parsed: unknown = JSON.parse(raw.toString('utf8'));
+  return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+}
 
 // The longest body read; a larger upload is cut here and refused by the operation.
 const BODY_LIMIT = 5 * 1024 * 1024 + 256 * 1024;
@@ -41,7 +91,7 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-export function listen(core: DevCore, port: number, host: string): Promise<RunningServer> {
+export function listen(core: Handler, port: number, host: string): Promise<RunningServer> {
   const sockets = new Set<Socket>();
   const server = http.createServer(async (req, res) => {
     try {

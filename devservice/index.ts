@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { listen } from './http';
-import type { DevRequest, DevResponse } from './service';
+import type { DevRequest, DevResponse } from './http';
 import { DevCore } from './service';
 
 export interface DevFetchInit {

@@ -1,5 +1,5 @@
 import { pagesOrigin } from './ops/shared';
-import type { DevRequest, DevResponse } from './service';
+import type { DevRequest, DevResponse } from './http';
 
 // Which origin a request reached, and what each kind of answer may allow there: the app's own
 // origin is never drawn inside another page's frame and keeps the game and payment pages out.

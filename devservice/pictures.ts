@@ -2,6 +2,8 @@ import { Resvg } from '@resvg/resvg-js';
 import { existsSync } from 'node:fs';
 import QRCode from 'qrcode';
 import type { DB } from './db';
+import type { DevResponse } from './http';
+import { CORS } from './http';
 import { escapeHtml } from './util';
 
 // Every picture the service names is drawn here as SVG and rendered to PNG on first use: game
@@ -192,4 +194,12 @@ export async function qrPicture(core: { db: DB }, name: string): Promise<Buffer 
   if (!code || !core.db.prepare('SELECT 1 FROM members WHERE refer_code = ?').get(code)) return undefined;
   const origin = host ? `http://${host}` : 'http://localhost:8080';
   return QRCode.toBuffer(shareLink(origin, code), { type: 'png', margin: 2, width: 300 });
+}
+
+/** `/pictures/<kind>/<name>.png`: a drawn picture, or the QR picture of a share link. */
+export async function servePicture(db: DB, path: string): Promise<DevResponse> {
+  const m = /^\/pictures\/([a-z]+)\/([^/]+)\.png$/.exec(path);
+  const png = m ? (m[1] === 'qr' ? await qrPicture({ db }, decodeURIComponent(m[2] ?? '')) : drawPicture(db, m[1] ?? '', decodeURIComponent(m[2] ?? ''))) : undefined;
+  if (!png) return { status: 404, headers: { 'content-type': 'text/plain', ...CORS }, body: 'Not found' };
+  return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600', ...CORS }, body: png };
 }
