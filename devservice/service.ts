@@ -17,6 +17,7 @@ import { seed } from './seed';
 import { serveStatic } from './static';
 import { text } from './texts';
 import { rupees } from './util';
+import { RepeatGuard } from './repeats';
 
 export interface DevRequest {
   method: string;
@@ -81,20 +82,14 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/**
- * Operations that move an amount the member chose: deposits, withdrawals and the referral
- * claim. The game wallet transfers and the rebate claim move whatever is there, so a repeat
- * of them finds nothing left to move.
- */
-const REPEAT_GUARDED = new Set(['deposit', 'withdraw', 'getrefercash']);
-export const REPEAT_WINDOW_MS = 10_000;
+export { REPEAT_WINDOW_MS } from './repeats';
 
 export class DevCore {
   db: DB;
   state: ServiceState = { version: defaultVersion(), latencyMs: 0 };
   readonly faults: FaultTable;
-  /** Money operations carried out lately, by member, operation and parameters: when. */
-  private recentMoney = new Map<string, number>();
+  /** How a repeat of a money operation is answered. */
+  readonly repeats: RepeatGuard;
   requests: LoggedRequest[] = [];
   readonly now: () => number;
   readonly webRoot?: string;
@@ -103,6 +98,7 @@ export class DevCore {
   constructor(opts: CoreOptions = {}) {
     this.now = opts.now ?? Date.now;
     this.faults = new FaultTable(() => this.now());
+    this.repeats = new RepeatGuard(() => this.now());
     this.dbFile = opts.db ?? ':memory:';
     this.webRoot = opts.webRoot;
     this.db = openDb(this.dbFile);
@@ -114,7 +110,7 @@ export class DevCore {
   reset(opts: { catalogue?: 'default' | 'large' } = {}): void {
     seed(this.db, { now: this.now(), catalogue: opts.catalogue });
     this.faults.clear();
-    this.recentMoney.clear();
+    this.repeats.clear();
     this.requests = [];
     this.state = { version: defaultVersion(), latencyMs: 0 };
   }
@@ -218,23 +214,17 @@ export class DevCore {
       ctx.member = s.member;
       ctx.token = s.token;
     }
-    const repeat = REPEAT_GUARDED.has(requestType) ? `${ctx.member.id} ${requestType} ${q.pairs.map(([k, v]) => `${k}=${v}`).join('&')}` : '';
-    if (repeat) {
-      // A careful service carries out a money operation once: the same one again within the
-      // window (a lost answer tried again, a second press) is refused, not done twice.
-      const at = this.recentMoney.get(repeat);
-      if (at !== undefined && this.now() - at < REPEAT_WINDOW_MS) return { statu: 1, msg: text('repeated', lang), data: null };
-    }
-    try {
-      const data = await op.run(ctx);
-      if (repeat) this.rememberMoney(repeat);
-      return { statu: 0, msg: '', data: data ?? null };
-    } catch (e) {
-      if (e instanceof Fail) return { statu: e.statu, msg: text(e.key, lang, e.n), data: null };
-      // Our own fault: tell the member plainly, keep the details (never the query) for us.
-      console.error(`devservice: ${requestType} failed:`, e instanceof Error ? e.stack : e);
-      return { statu: 1, msg: text('failed', lang), data: null };
-    }
+    return this.repeats.once(requestType, ctx.member?.id, q.pairs, lang, async () => {
+      try {
+        const data = await op.run(ctx);
+        return { statu: 0, msg: '', data: data ?? null };
+      } catch (e) {
+        if (e instanceof Fail) return { statu: e.statu, msg: text(e.key, lang, e.n), data: null };
+        // Our own fault: tell the member plainly, keep the details (never the query) for us.
+        console.error(`devservice: ${requestType} failed:`, e instanceof Error ? e.stack : e);
+        return { statu: 1, msg: text('failed', lang), data: null };
+      }
+    });
   }
 
   session(token: string): { member: MemberRow; token: string } | undefined {
@@ -253,12 +243,6 @@ export class DevCore {
    * differs from the stored one, so the session guard tells the member; unknown or logged-out
    * tokens end the session.
    */
-  private rememberMoney(key: string): void {
-    const now = this.now();
-    for (const [k, at] of this.recentMoney) if (now - at >= REPEAT_WINDOW_MS) this.recentMoney.delete(k);
-    this.recentMoney.set(key, now);
-  }
-
   private verifyToken(q: Query, lang: string): { statu: number; msg: string; data: unknown } {
     const token = q.get('token1');
     const row = token
@@ -277,6 +261,8 @@ export class DevCore {
       if (parsed && typeof parsed === 'object') body = parsed as Record<string, unknown>;
     }
     const route = `${method} ${path.replace(/\/+$/, '')}`;
+    const repeats = this.repeats.control(route, body);
+    if (repeats) return json(repeats.status, repeats.value);
     switch (route) {
       case 'POST /__dev/reset': {
         const catalogue = body.catalogue === 'large' ? 'large' : 'default';
