@@ -318,6 +318,16 @@ const hi: Table = {
     fingerprint: 'फ़िंगरप्रिंट से अनलॉक करें',
     fingerprint_prompt: 'अपना पासवर्ड भरने के लिए पुष्टि करें कि यह आप ही हैं',
   },
+  // a money operation that did not end clearly, and the question before it is sent again
+  money: {
+    repeat_title: 'फिर से भेजें?',
+    repeat_text:
+      'अभी यही अनुरोध भेजा गया था और उसका स्पष्ट उत्तर नहीं मिला; हो सकता है वह पूरा हो गया हो। फिर से भेजने पर यह दो बार दर्ज हो सकता है।',
+    repeat_balance: 'आपका वर्तमान बैलेंस:',
+    repeat_confirm: 'फिर से भेजें',
+    rebate_unknown:
+      'दावे का कोई उत्तर नहीं मिला। हो सकता है भुगतान हो गया हो: राशियाँ और आपका बैलेंस फिर से पढ़े गए, दोबारा दावा करने से पहले उन्हें देखें।',
+  },
 };
 
 export default hi;
