@@ -16,6 +16,8 @@ export interface MoneyOperationConfig<A extends unknown[], R> {
   /** Names the operation in the repeat memory (`deposit`, `withdraw`, `rebate`, `referral`). */
   operation: string;
   send: (service: ServiceObject, ...args: A) => Promise<R>;
+  /** Runs inside the lock before anything else (the press sound: a press that sends nothing is silent). */
+  onStart?: () => void;
   /** What makes two submits the same operation again: the amount (and what it is taken from). */
   same: (...args: A) => string;
   /**
@@ -126,6 +128,7 @@ export function useMoneyOperation<A extends unknown[], R>(config: MoneyOperation
       setAsking(true);
       try {
         const own = latest.current;
+        own.onStart?.();
         const member = String(store.get(baseAtom).uidi ?? '');
         const same = own.same(...args);
         await loadOpenOutcomes();
