@@ -31,6 +31,11 @@ export interface MoneyOperationConfig<A extends unknown[], R> {
   reread?: () => Promise<unknown>;
   /** What the member reads after a clean success; null when the caller says it. */
   successText: string | null;
+  /**
+   * When the success is said: `after figures` (default) only once the balance was read, so a
+   * booking whose new figures could not be read is not announced plainly; `at once` on the answer.
+   */
+  announce?: 'after figures' | 'at once';
   /** What the member reads when no answer came: it may have gone through. */
   unknownText: string;
 }
@@ -92,10 +97,9 @@ export function useMoneyOperation<A extends unknown[], R>(config: MoneyOperation
 
   /** Balance and the operation's own figures, at once; never rejects. */
   const readFigures = useCallback(async (): Promise<boolean> => {
-    const [balance] = await Promise.all([
-      readBalance(),
-      (latest.current.reread?.() ?? Promise.resolve()).catch(() => undefined),
-    ]);
+    // The operation's own figures are asked first, the balance beside them.
+    const own = (latest.current.reread?.() ?? Promise.resolve()).catch(() => undefined);
+    const [, balance] = await Promise.all([own, readBalance()]);
     return balance;
   }, [readBalance]);
 
@@ -142,10 +146,11 @@ export function useMoneyOperation<A extends unknown[], R>(config: MoneyOperation
         if (outcome.kind === 'done') {
           forgetOpen(member, own.operation, same);
           const problem = await own.onBooked?.(outcome.value, ...args);
-          const balance = await readFigures();
+          const atOnce = own.announce === 'at once';
           if (problem) toastInstance.setToast({ type: 'error', text: problem });
-          // A booking whose new balance could not be read is not announced as a plain success.
-          else if (balance && own.successText) toastInstance.setToast({ type: 'success', text: own.successText });
+          else if (atOnce && own.successText) toastInstance.setToast({ type: 'success', text: own.successText });
+          const balance = await readFigures();
+          if (!problem && !atOnce && balance && own.successText) toastInstance.setToast({ type: 'success', text: own.successText });
           return 'booked';
         }
         rememberOpen({ member, operation: own.operation, same, kind: outcome.kind });

@@ -117,6 +117,7 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
       return undefined;
     },
     successText: t('public.submit_success'),
+    announce: 'at once',
     unknownText: t('withdraw.outcome_unknown'),
   });
 
