@@ -112,6 +112,8 @@ export async function loadForHall({ service, session, from, wait = sleep, sessio
   const base: BaseRecord = {
     ...session,
     ...info,
+    // A profile without a balance shows 0.00 rather than stopping the way into the hall.
+    mb_coincash: ((info as Rec).mb_coincash as BaseRecord['mb_coincash']) ?? 0,
     online: record(online).online as BaseRecord['online'],
     userBalance: record(balance),
     proxyBankList: list(banks),

@@ -320,7 +320,7 @@ const hi: Table = {
   },
   // a money operation that did not end clearly, and the question before it is sent again
   money: {
-    repeat_title: 'फिर से भेजें?',
+    repeat_title: 'क्या दोबारा भेजना है?',
     repeat_text:
       'अभी यही अनुरोध भेजा गया था और उसका स्पष्ट उत्तर नहीं मिला; हो सकता है वह पूरा हो गया हो। फिर से भेजने पर यह दो बार दर्ज हो सकता है।',
     repeat_balance: 'आपका वर्तमान बैलेंस:',

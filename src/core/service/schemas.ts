@@ -85,6 +85,27 @@ const amount = v.union([
   ),
 ]);
 
+/**
+ * A profile's balance: absent or empty reads as absent (shown as 0.00); a value that is there
+ * must be an amount.
+ */
+const profileAmount = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((x) => (x === null || (typeof x === 'string' && x.trim() === '') ? undefined : x)),
+    v.optional(amount),
+  ),
+);
+
+/** A member id: a number or its text, never blank. */
+const memberId = v.union([
+  v.pipe(
+    v.number(),
+    v.check((n) => Number.isFinite(n)),
+  ),
+  required,
+]);
+
 type Entries = v.ObjectEntries;
 
 /** A record with essential fields: anything but a record holding them is unusable. */
@@ -223,10 +244,12 @@ const payOpen = v.union([
 ]);
 
 export const ANSWERS: AnswerRules = {
-  apiLogin: strictRecord(session),
+  // Every transfer names the member by `uidi`: a login without it is unusable.
+  apiLogin: strictRecord({ ...session, uidi: memberId }),
   // The empty text is an answer too: the session was taken over elsewhere.
   apiVerifyToken: v.string(),
-  apiGetUserInfo: strictRecord({ ...member, mb_coincash: amount }),
+  // A token in the profile replaces the session's in `base`: only a text may.
+  apiGetUserInfo: strictRecord({ ...member, token: str, mb_coincash: profileAmount }),
   apiGetLevelData: record({ levelimg: str, nextimg: str, mindp: num, maxdp: num }),
   apiLogout: unread,
   apiChangePassword: unread,
