@@ -247,3 +247,53 @@ for (const op of OPERATIONS) {
     });
   }
 }
+
+// The question before a repeat, as each language draws it at the phone sizes members hold.
+const LANGS = [
+  ['en', 0],
+  ['hi', 1],
+  ['ta', 2],
+] as const;
+const SIZES = [
+  { width: 915, height: 412 },
+  { width: 740, height: 360 },
+];
+for (const [lang, presses] of LANGS) {
+  for (const size of SIZES) {
+    test(`the repeat question in ${lang} at ${size.width}x${size.height} fits`, async ({ page, service }) => {
+      await page.setViewportSize(size);
+      await page.reload();
+      for (let i = 0; i < presses; i++) await page.getByTestId('auth.language').click();
+      await login(page);
+      await dismissAnnouncements(page);
+      await page.getByTestId('hall.footer.withdraw').click();
+      await expect(page.getByTestId('withdraw.bank')).toBeVisible();
+      await page.getByTestId('withdraw.amount').fill('200');
+      await service.control('/__dev/faults', { body: { requestType: 'withdraw', kind: 'badjson', times: 1 } });
+      await page.getByTestId('withdraw.submit').click();
+      await expect(page.getByTestId('toast').first()).toBeVisible();
+      await page.getByTestId('withdraw.submit').click();
+      const dialog = page.getByTestId('repeat');
+      await expect(dialog).toBeVisible();
+      await expect(page.getByTestId('repeat.balance')).toContainText((await money(service)).wallet.toFixed(2));
+      mkdirSync('e2e/artifacts/money', { recursive: true });
+      await page.screenshot({ path: `e2e/artifacts/money/repeat-${lang}-${size.width}x${size.height}.png` });
+      // Buttons inside the window and big enough to touch; no text cut short or running over.
+      for (const id of ['repeat.confirm', 'repeat.cancel']) {
+        const box = (await page.getByTestId(id).boundingBox())!;
+        expect(box.height).toBeGreaterThanOrEqual(44);
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.y + box.height).toBeLessThanOrEqual(size.height);
+        expect(box.x + box.width).toBeLessThanOrEqual(size.width);
+      }
+      const cut = await dialog.evaluate((root) =>
+        Array.from(root.querySelectorAll('div, span'))
+          .filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
+          // a one-line text is set to end in an ellipsis; it is cut only when it overflows
+          .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+          .map((el) => el.textContent),
+      );
+      expect(cut).toEqual([]);
+    });
+  }
+}

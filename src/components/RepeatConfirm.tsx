@@ -30,6 +30,7 @@ export function RepeatConfirm({ question }: { question: RepeatQuestion | null })
       onCancel={question.cancel}
       onClose={question.cancel}
       ContainerComponent={Body}
+      footStyle={styles.foot}
     >
       {t('money.repeat_text')}
       {'\n'}
@@ -47,4 +48,6 @@ function Body({ children }: { children?: React.ReactNode }) {
 const styles = StyleSheet.create({
   body: { color: '#fff', fontSize: px2dp2(8), textAlign: 'center', lineHeight: px2dp2(12) },
   balance: { color: '#e6c36a', fontWeight: 'bold' },
+  // The answer to this question decides a second booking: buttons a finger hits surely.
+  foot: { height: Math.max(44, px2dp2(20)) },
 });
