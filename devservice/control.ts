@@ -1,6 +1,8 @@
 import type { LoggedRequest, MemberRow, ServiceState } from './context';
 import type { DB } from './db';
 import type { Fault, FaultTable } from './faults';
+import type { RepeatGuard, RepeatMode } from './repeats';
+import { REPEAT_MODES } from './repeats';
 import { parseFault } from './faults';
 import type { DevResponse } from './http';
 import { json, jsonBody } from './http';
@@ -22,6 +24,7 @@ export interface ControlCore {
   readonly now: () => number;
   state: ServiceState;
   readonly faults: FaultTable;
+  readonly repeats: RepeatGuard;
   requests: LoggedRequest[];
   reset(opts?: { catalogue?: 'default' | 'large' }): void;
 }
@@ -133,6 +136,21 @@ const ROUTES: ControlRoute[] = [
       if (body.origin !== 'app' && body.origin !== 'apart') return json(400, { error: 'origin must be app or apart' });
       core.state.gamesOnAppOrigin = body.origin === 'app';
       return json(200, { ok: true, origin: body.origin });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__dev/repeats',
+    run: ({ core }) => json(200, { mode: core.repeats.mode }),
+  },
+  {
+    method: 'POST',
+    path: '/__dev/repeats',
+    run: ({ core, body }) => {
+      const mode = body.mode;
+      if (!REPEAT_MODES.includes(mode as RepeatMode)) return json(400, { error: 'mode must be replay or refuse' });
+      core.repeats.mode = mode as RepeatMode;
+      return json(200, { ok: true, mode });
     },
   },
   {

@@ -48,12 +48,32 @@ describe('a fault held for a time window', () => {
 });
 
 describe('a repeated money operation', () => {
-  it('the same withdrawal within 10 s is refused and books nothing; another amount, or later, goes through', async () => {
+  const repeats = (mode: string) => k.svc.control('/__dev/repeats', { method: 'POST', body: { mode } });
+  const dropWithdraw = async (amount: number) => {
+    await fault({ requestType: 'withdraw', kind: 'drop', times: 1 });
+    await expect(
+      k.svc.fetch(
+        url('withdraw', {
+          token1: token,
+          way: 4,
+          amount,
+          bank: 'State Bank of India',
+          bankaccount: 'Arjun Sharma',
+          banknumber: '50100234567890',
+        }),
+      ),
+    ).rejects.toThrow();
+  };
+
+  it.each([
+    ['replay', { statu: 0, msg: '' }],
+    ['refuse', { statu: 1, msg: expect.stringMatching(/just carried out/) }],
+  ])('in %s mode the same withdrawal within 10 s books nothing; another amount, or later, goes through', async (mode, again) => {
+    await repeats(mode);
     const start = await k.money();
-    expect((await withdraw(100)).statu).toBe(0);
-    const again = await withdraw(100);
-    expect(again.statu).toBe(1);
-    expect(again.msg).toMatch(/just carried out/);
+    const first = await withdraw(100);
+    expect(first.statu).toBe(0);
+    expect(await withdraw(100)).toMatchObject(again);
     expect((await k.money()).withdrawalsBooked).toBe(start.withdrawalsBooked + 100);
     expect((await withdraw(101)).statu).toBe(0);
     clock += 10_000;
@@ -61,26 +81,32 @@ describe('a repeated money operation', () => {
     expect((await k.money()).withdrawalsBooked).toBe(start.withdrawalsBooked + 301);
   });
 
-  it('a refused first try does not block the next; a dropped answer does', async () => {
+  it('replays the first answer whole: a dropped deposit re-sent gets its payment address', async () => {
+    const params = { way: 2, amount: 300, bank: 'UPI Pay', ifsc: 'UPI01', descname: 'Brightcairn UPI' };
+    const first = await k.call('deposit', params, token);
+    expect(first.data).toMatchObject({ redirect_url: expect.stringMatching(/\/pay\//) });
+    expect(await k.call('deposit', params, token)).toEqual(first);
+  });
+
+  it('a refused first try does not block the next; a dropped answer does, in either mode', async () => {
     await fault({ requestType: 'withdraw', statu: 9, times: 1 });
     expect((await withdraw(100)).statu).toBe(9);
     expect((await withdraw(100)).statu).toBe(0);
     clock += 10_000;
-    // the answer is lost but the withdrawal was booked: the member's second try is refused
-    await fault({ requestType: 'withdraw', kind: 'drop', times: 1 });
-    await expect(
-      k.svc.fetch(
-        url('withdraw', {
-          token1: token,
-          way: 4,
-          amount: 150,
-          bank: 'State Bank of India',
-          bankaccount: 'Arjun Sharma',
-          banknumber: '50100234567890',
-        }),
-      ),
-    ).rejects.toThrow();
-    expect((await withdraw(150)).msg).toMatch(/just carried out/);
+    const booked = (await k.money()).withdrawalsBooked;
+    await dropWithdraw(150);
+    expect(await withdraw(150)).toMatchObject({ statu: 0 });
+    await repeats('refuse');
+    await dropWithdraw(160);
+    expect((await withdraw(160)).msg).toMatch(/just carried out/);
+    expect((await k.money()).withdrawalsBooked).toBe(booked + 310);
+  });
+
+  it('takes only the two modes, and a reset goes back to replay', async () => {
+    await expect(repeats('twice')).rejects.toThrow(/replay or refuse/);
+    await repeats('refuse');
+    await k.svc.control('/__dev/reset', { method: 'POST' });
+    expect(await k.svc.control('/__dev/repeats')).toEqual({ mode: 'replay' });
   });
 
   it('game transfers move the whole balance and may repeat at once', async () => {

@@ -44,7 +44,8 @@ export class DevCore {
   db: DB;
   state: ServiceState = { version: defaultVersion(), latencyMs: 0 };
   readonly faults: FaultTable;
-  private readonly repeats: RepeatGuard;
+  /** How a repeat of a money operation is answered. */
+  readonly repeats: RepeatGuard;
   /** Origins the app has been used from since the reset (its page or the service endpoint): no game page there. */
   private readonly appOrigins = new Set<string>();
   requests: LoggedRequest[] = [];
@@ -195,17 +196,16 @@ export class DevCore {
       ctx.member = s.member;
       ctx.token = s.token;
     }
-    const repeat = op.session ? this.repeats.key(ctx.member.id, requestType, q.pairs) : '';
-    if (repeat && this.repeats.isRepeat(repeat)) return { statu: 1, msg: text('repeated', lang), data: null };
-    try {
-      const data = await op.run(ctx);
-      if (repeat) this.repeats.remember(repeat);
-      return { statu: 0, msg: '', data: data ?? null };
-    } catch (e) {
-      if (e instanceof Fail) return { statu: e.statu, msg: text(e.key, lang, e.n), data: null };
-      // Our own fault: tell the member plainly, keep the details (never the query) for us.
-      console.error(`devservice: ${requestType} failed:`, e instanceof Error ? e.stack : e);
-      return { statu: 1, msg: text('failed', lang), data: null };
-    }
+    return this.repeats.once(requestType, op.session ? ctx.member.id : undefined, q.pairs, lang, async () => {
+      try {
+        const data = await op.run(ctx);
+        return { statu: 0, msg: '', data: data ?? null };
+      } catch (e) {
+        if (e instanceof Fail) return { statu: e.statu, msg: text(e.key, lang, e.n), data: null };
+        // Our own fault: tell the member plainly, keep the details (never the query) for us.
+        console.error(`devservice: ${requestType} failed:`, e instanceof Error ? e.stack : e);
+        return { statu: 1, msg: text('failed', lang), data: null };
+      }
+    });
   }
 }

@@ -170,7 +170,7 @@ test('Log out from the personal center ends on the login screen with the page an
 });
 
 test.describe('rebate', () => {
-  test('Sports first; a claim sends one claim and one list, pays what was claimable, and shows in the history', async ({
+  test('Sports first; a claim sends one claim, then the list and the balance, pays what was claimable, and shows in the history and the header', async ({
     page,
     service,
   }) => {
@@ -215,12 +215,13 @@ test.describe('rebate', () => {
     await page.getByTestId('rebate.claim').click();
     await expect(page.getByTestId('rebate.amount')).toHaveText('INR 0');
     await expect(page.getByTestId('loading')).toHaveCount(0);
+    // One claim, then the list and the balance for the header, side by side.
+    await expect.poll(async () => pageRequests(await service.requests()).length).toBe(3);
     const sent = pageRequests(await service.requests());
-    expect(sent.map((r) => [r.requestType, param(r, 'gametype')])).toEqual([
-      ['getrebatecash', 'sport'],
-      ['getxima', 'sport'],
-    ]);
-    expect(await wallet(service)).toBeCloseTo(before + claimable, 2);
+    expect(sent.map((r) => [r.requestType, param(r, 'gametype')])[0]).toEqual(['getrebatecash', 'sport']);
+    expect(types(sent.slice(1)).sort()).toEqual(['getcredit', 'getxima']);
+    const paid = await wallet(service);
+    expect(paid).toBeCloseTo(before + claimable, 2);
     await expect(page.getByTestId('rebate.last')).toHaveText(
       /^Last claim time: \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
     );
@@ -249,6 +250,9 @@ test.describe('rebate', () => {
     await page.getByTestId('dialog.close').last().click();
     await expect(history).toHaveCount(0);
     await expect(page.getByTestId('verification_code')).toBeVisible();
+    // The header shows the balance the claim paid into.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('hall.header.balance')).toHaveText(paid.toFixed(2));
   });
 
   test('the rate dialogs and the excluded games, each closed only by its close control', async ({ page }) => {

@@ -160,6 +160,10 @@ test('a new member binds an account, withdraws within the limits, and the books 
   const before = await wallet(service, 'newbie');
   await service.clearRequests();
   await withdraw(page, '150');
+  // A refusal does not prove that nothing was booked: the same amount again is asked first.
+  await expect(page.getByTestId('repeat')).toBeVisible();
+  expect(await sent(service, 'withdraw')).toHaveLength(0);
+  await page.getByTestId('repeat.confirm').click();
   await toast(page, 'Submitted successfully!');
   const [w] = await sent(service, 'withdraw');
   expect(w!.query.slice(-5)).toEqual([

@@ -29,6 +29,9 @@ export interface ConfirmDialogProps {
   width?: number;
   buttonMaxWidth?: number;
   testID?: string;
+  /** The buttons' testIDs, where a question must be told apart from the shared confirm dialog. */
+  okTestID?: string;
+  cancelTestID?: string;
 }
 
 function BodyText({ children }: { children?: ReactNode }) {
@@ -58,6 +61,8 @@ export function ConfirmDialog({
   width = px2dp(260),
   buttonMaxWidth = px2dp(100),
   testID = 'dialog',
+  okTestID = 'dialog.ok',
+  cancelTestID = 'dialog.cancel',
 }: ConfirmDialogProps) {
   const { t } = useI18n();
   const fs = useFontSize();
@@ -89,7 +94,7 @@ export function ConfirmDialog({
         <View style={[styles.foot, footStyle]}>
           {!hideFooter && ok ? (
             <JButton
-              testID="dialog.ok"
+              testID={okTestID}
               text={okText ?? t('public.confirm')}
               color="#cd9c42"
               wrapStyle={{ maxWidth: buttonMaxWidth }}
@@ -99,7 +104,7 @@ export function ConfirmDialog({
           {!hideFooter && ok && onCancel ? <View style={styles.gap} /> : null}
           {!hideFooter && onCancel ? (
             <JButton
-              testID="dialog.cancel"
+              testID={cancelTestID}
               text={cancelText ?? t('public.cancel')}
               wrapStyle={{ maxWidth: buttonMaxWidth }}
               onPress={press(onCancel)}

@@ -64,3 +64,16 @@ describe('ToastMessage', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 });
+
+it('with a dialog holding a toast view of its own over the root one, a toast shows once, then in the root again', () => {
+  const view = renderWidget(
+    <>
+      <ToastMessage />
+      <ToastMessage />
+    </>,
+  );
+  act(() => view.store.set(toastAtom, { type: 'success', text: 'once' }));
+  expect(screen.getAllByTestId('toast')).toHaveLength(1);
+  view.rerender(<ToastMessage />);
+  expect(screen.getAllByTestId('toast')).toHaveLength(1);
+});

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useId, useSyncExternalStore } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
@@ -15,11 +15,32 @@ function iconFor(type: string): ImageSourcePropType | undefined {
   return undefined;
 }
 
+// Toast views mounted, newest last. A dialog holds a view of its own so that its toast shows
+// above it; only the newest draws, so one toast never shows twice.
+let layers: string[] = [];
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const topLayer = () => layers[layers.length - 1];
+
 /** The toast layer: shows the `toast` cell while its text is not empty. */
 export function ToastMessage() {
   const { type, text } = useToastValue();
   const setToast = useSetToast();
   const { t } = useI18n();
+  const id = useId();
+  const top = useSyncExternalStore(subscribe, topLayer, topLayer);
+
+  useEffect(() => {
+    layers = [...layers, id];
+    listeners.forEach((l) => l());
+    return () => {
+      layers = layers.filter((l) => l !== id);
+      listeners.forEach((l) => l());
+    };
+  }, [id]);
 
   useEffect(() => {
     toastInstance.connect(setToast);
@@ -32,7 +53,7 @@ export function ToastMessage() {
     return () => clearTimeout(timer);
   }, [text, setToast]);
 
-  if (!text) return null;
+  if (!text || top !== id) return null;
   const icon = iconFor(type);
   return (
     <Modal

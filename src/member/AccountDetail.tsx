@@ -7,14 +7,14 @@ import { StyledButton4 } from '@/components/StyledButton4';
 import type { TextButtonProps } from '@/components/StyledButtonBase';
 import { TriggerDialog } from '@/components/TriggerDialog';
 import { useFontSize } from '@/components/useFontSize';
-import { useSingleFlight } from '@/components/useSingleFlight';
+import { RepeatConfirm } from '@/components/RepeatConfirm';
 import { XImage } from '@/components/XImage';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsPopup } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { currencySuffix } from '@/core/layout/styles';
 import { useMyFzStyle } from '@/core/layout/useMyFzStyle';
-import { outcomeUnknown } from '@/core/service/binder';
+import { useMoneyOperation } from '@/core/money/useMoneyOperation';
 import { useService } from '@/core/service/service';
 import type { WashCodeListRecord } from '@/core/service/operations';
 import { useGlobalContext } from '@/core/state/GlobalContext';
@@ -79,21 +79,18 @@ export function AccountDetail({ type }: { type: string }) {
     void load();
   }, [load]);
 
-  const [claim] = useSingleFlight(async () => {
-    void sound.button.play();
-    setLoading(true);
-    try {
-      await service.serveSubmitWashCode({ gametype: type });
-    } catch (error) {
-      setLoading(false);
-      // Refused: nothing changed, the figures stay and no list is asked. Without an answer the
-      // claim may have been paid, so the list is asked once to show what is claimable now.
-      if (outcomeUnknown(error) && live.current) await load();
-      return;
-    }
-    setLoading(false);
-    if (live.current) await load();
+  // The claim moves whatever is claimable into the balance: the list and the header's balance are
+  // read again however it ended (a lost answer may have been paid).
+  const claimOp = useMoneyOperation({
+    operation: 'rebate',
+    send: (svc) => svc.serveSubmitWashCode({ gametype: type }),
+    onStart: () => void sound.button.play(),
+    same: () => type,
+    reread: () => (live.current ? load() : Promise.resolve()),
+    successText: null,
+    unknownText: t('money.rebate_unknown'),
   });
+  const claim = claimOp.submit;
 
   const rows = useMemo(
     () => record.data.map((line) => washLineRow(line, true)),
@@ -172,6 +169,7 @@ export function AccountDetail({ type }: { type: string }) {
           />
         </View>
       </JTable>
+      <RepeatConfirm question={claimOp.question} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { loadingAtom } from '@/core/state/atoms';
+import { resetOpenOutcomes } from '@/core/money/repeatMemory';
+import { baseAtom, loadingAtom } from '@/core/state/atoms';
 import { VerificationCode } from './VerificationCode';
 import { cannedService, memberKit, renderMember, settle } from './testing';
 import type { MemberKit } from './testing';
@@ -30,7 +31,11 @@ describe('with the development service', () => {
   beforeEach(async () => {
     kit = await memberKit();
   });
-  afterEach(() => kit.dev.close());
+  afterEach(() => {
+    kit.dev.close();
+    resetOpenOutcomes();
+  });
+  const serviceWallet = async () => ((await kit.dev.control('/__dev/members/demo')) as { wallet: number }).wallet;
 
   it('opens on Sports with one list request; every choice of a category asks its list afresh', async () => {
     renderMember(<VerificationCode />);
@@ -47,7 +52,7 @@ describe('with the development service', () => {
     expect(gametypes(kit, 'getxima')).toEqual(['sport', 'live', 'slot', 'fish', 'arcade', 'table', 'sport']);
   });
 
-  it('a claim: one claim for the type, then exactly one list for it; a second press meanwhile sends nothing', async () => {
+  it('a claim: one claim for the type, then one list for it and the balance for the header; a second press meanwhile sends nothing', async () => {
     const view = renderMember(<VerificationCode />);
     await settle();
     const { wallet } = (await kit.dev.control('/__dev/members/demo')) as { wallet: number };
@@ -56,7 +61,7 @@ describe('with the development service', () => {
     fireEvent.press(screen.getByTestId('rebate.claim'));
     fireEvent.press(screen.getByTestId('rebate.claim'));
     await settle(10);
-    expect(kit.types()).toEqual(['getrebatecash', 'getxima']);
+    expect(kit.types().sort()).toEqual(['getcredit', 'getrebatecash', 'getxima']);
     expect(gametypes(kit, 'getrebatecash')).toEqual(['sport']);
     expect(gametypes(kit, 'getxima')).toEqual(['sport']);
     expect(text('rebate.amount')).toBe('INR 0');
@@ -65,11 +70,12 @@ describe('with the development service', () => {
       wallet + due,
       2,
     );
+    expect(Number(view.store.get(baseAtom).mb_coincash)).toBeCloseTo(wallet + due, 2);
     expect(view.played).toEqual(['button']);
     expect(view.store.get(loadingAtom)).toBe(false);
   });
 
-  it('a refused claim changes nothing and asks no list', async () => {
+  it('a refused claim shows its message; list and balance are read again (a refusal proves nothing)', async () => {
     const view = renderMember(<VerificationCode />);
     await settle();
     const before = [text('rebate.total'), text('rebate.amount'), text('rebate.table.rows')];
@@ -77,22 +83,26 @@ describe('with the development service', () => {
     await kit.fault('getrebatecash', { statu: 1, msg: 'Rebate closed' });
     fireEvent.press(screen.getByTestId('rebate.claim'));
     await settle();
-    expect(kit.types()).toEqual(['getrebatecash']);
+    expect(kit.types().sort()).toEqual(['getcredit', 'getrebatecash', 'getxima']);
     expect([text('rebate.total'), text('rebate.amount'), text('rebate.table.rows')]).toEqual(before);
     expect(kit.toasts).toEqual([expect.objectContaining({ text: 'Rebate closed' })]);
     expect(view.store.get(loadingAtom)).toBe(false);
   });
 
-  it('a claim without an answer asks the list once, so a claim that was paid shows as paid', async () => {
-    renderMember(<VerificationCode />);
+  it('a claim without an answer reads list and balance, so a claim that was paid shows as paid', async () => {
+    const view = renderMember(<VerificationCode />);
     await settle();
     kit.dev.core.requests.length = 0;
     await kit.fault('getrebatecash', { kind: 'drop', times: 1 });
     fireEvent.press(screen.getByTestId('rebate.claim'));
     await settle(20);
-    expect(kit.toasts).toEqual([{ type: 'error', text: 'Network error, please try again' }]);
-    expect(kit.types()).toEqual(['getrebatecash', 'getxima']);
+    expect(kit.toasts).toEqual([
+      { type: 'error', text: 'Network error, please try again' },
+      { type: 'error', text: expect.stringMatching(/^The claim got no answer. It may have been paid/) },
+    ]);
+    expect(kit.types().sort()).toEqual(['getcredit', 'getrebatecash', 'getxima']);
     expect(text('rebate.amount')).toBe('INR 0');
+    expect(Number(view.store.get(baseAtom).mb_coincash)).toBeCloseTo(await serviceWallet(), 2);
   });
 
   it('a failed list after a claim keeps the figures shown', async () => {

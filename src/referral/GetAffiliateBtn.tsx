@@ -5,17 +5,17 @@ import { JTouch } from '@/components/JTouch';
 import { ToastMessage } from '@/components/ToastMessage';
 import { useFDialogControl } from '@/components/useFDialogState';
 import { useFontSize } from '@/components/useFontSize';
-import { useSingleFlight } from '@/components/useSingleFlight';
+import { RepeatConfirm } from '@/components/RepeatConfirm';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsAffiliate } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { currencySuffix } from '@/core/layout/styles';
 import { cappedAmount } from '@/core/money/amountRule';
 import { useNoScreenCapture } from '@/core/platform/screenCapture';
-import { outcomeUnknown } from '@/core/service/binder';
+import { useMoneyOperation } from '@/core/money/useMoneyOperation';
 import { useService } from '@/core/service/service';
 import type { Rec } from '@/core/state/atoms';
-import { useAtomBaseValue, useSetAtomBaseValue, useSetLoading } from '@/core/state/hooks';
+import { useAtomBaseValue, useSetAtomBaseValue } from '@/core/state/hooks';
 import { useSetToast } from '@/core/state/toast';
 import { shown } from '@/core/format/format';
 import { amountOf } from './figures';
@@ -64,12 +64,12 @@ function ClaimDialog({ close, onSuccess }: ClaimDialogProps) {
   const { t } = useI18n();
   const fs = useFontSize();
   const service = useService();
-  const setLoading = useSetLoading();
   const setToast = useSetToast();
   const base = useAtomBaseValue() as Rec;
   const setBase = useSetAtomBaseValue();
   const [amount, setAmount] = useState('');
 
+  // The balance and the claimable commission come with the profile, merged into the base cell.
   const mergeProfile = async () => {
     try {
       const info = await service.serveGetUserInfo();
@@ -79,33 +79,32 @@ function ClaimDialog({ close, onSuccess }: ClaimDialogProps) {
     }
   };
 
-  const [submit] = useSingleFlight(async () => {
+  const claim = useMoneyOperation({
+    operation: 'referral',
+    send: (svc, sent: string) => svc.serveSubmitWithdrawMyAffiliateData({ amount: sent }),
+    same: (sent: string) => sent,
+    onBooked: () => {
+      setAmount('');
+      close();
+      return undefined;
+    },
+    readBalance: mergeProfile,
+    reread: async () => {
+      await onSuccess();
+    },
+    successText: t('public.submit_success'),
+    announce: 'at once',
+    unknownText: t('referrer.claim_unknown'),
+  });
+
+  const submit = () => {
+    if (claim.pending) return;
     if (amount === '') {
       setToast({ type: 'error', text: t('referrer.tip_text2') });
       return;
     }
-    setLoading(true);
-    try {
-      try {
-        await service.serveSubmitWithdrawMyAffiliateData({ amount });
-      } catch (error) {
-        // No answer: the commission may have moved. Ask the figures again before the member retries.
-        if (outcomeUnknown(error)) {
-          void onSuccess();
-          await mergeProfile();
-          setToast({ type: 'error', text: t('referrer.claim_unknown') });
-        }
-        return;
-      }
-      setToast({ type: 'success', text: t('public.submit_success') });
-      setAmount('');
-      void onSuccess();
-      close();
-      await mergeProfile();
-    } finally {
-      setLoading(false);
-    }
-  });
+    void claim.submit(amount);
+  };
 
   const claimable = shown(base.mb_refercash);
   const change = (text: string) => setAmount(cappedAmount(text, amountOf(base.mb_refercash)));
@@ -119,7 +118,7 @@ function ClaimDialog({ close, onSuccess }: ClaimDialogProps) {
       buttonMaxWidth={px2dp(100)}
       ContainerComponent={View}
       ContainerComponentProps={{ style: styles.body }}
-      onOk={() => void submit()}
+      onOk={submit}
       onCancel={close}
     >
       <View style={styles.figures}>
@@ -153,6 +152,7 @@ function ClaimDialog({ close, onSuccess }: ClaimDialogProps) {
         *{t('referrer.tip_text')}
       </Text>
       <ToastMessage />
+      <RepeatConfirm question={claim.question} />
     </ConfirmDialog>
   );
 }

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { resetOpenOutcomes } from '@/core/money/repeatMemory';
 import { createStore } from 'jotai';
 import { Image } from 'react-native';
 import { renderWidget } from '@/components/testing/renderWidget';
@@ -39,6 +40,7 @@ function open(auto: Record<string, (p?: Record<string, unknown>) => unknown> = {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetOpenOutcomes();
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(680, 300));
 });
 
@@ -174,7 +176,7 @@ describe('claim', () => {
     expect(screen.getByTestId('claim.amount').props.value).toBe('');
   });
 
-  it('a refused claim leaves the dialog open with the amount and asks nothing more', async () => {
+  it('a refused claim leaves the dialog open with the amount and reads the figures again (it may have been booked)', async () => {
     const api = await openClaim({
       serveSubmitWithdrawMyAffiliateData: () => {
         throw new ServiceError('apiSubmitWithdrawMyAffiliateData', 'refused');
@@ -184,8 +186,8 @@ describe('claim', () => {
     fireEvent.press(screen.getByTestId('dialog.ok'));
     await flush();
     expect(screen.getByTestId('claim.amount').props.value).toBe('20');
-    expect(api.named('serveGetUserInfo')).toHaveLength(0);
-    expect(api.named('serveGetMyAffiliateData')).toHaveLength(1);
+    expect(api.named('serveGetUserInfo')).toHaveLength(1);
+    expect(api.named('serveGetMyAffiliateData')).toHaveLength(2);
     expect(api.store.get(loadingAtom)).toBe(false);
     // Cancel closes it and the amount goes with it.
     fireEvent.press(screen.getByTestId('dialog.cancel'));
@@ -202,7 +204,7 @@ describe('claim', () => {
     fireEvent.changeText(screen.getByTestId('claim.amount'), '20');
     fireEvent.press(screen.getByTestId('dialog.ok'));
     await flush();
-    expect(api.names().filter((n) => n === 'serveGetMyAffiliateData' || n === 'serveGetUserInfo')).toEqual([
+    expect(api.names().filter((n) => n === 'serveGetMyAffiliateData' || n === 'serveGetUserInfo').sort()).toEqual([
       'serveGetMyAffiliateData',
       'serveGetMyAffiliateData',
       'serveGetUserInfo',

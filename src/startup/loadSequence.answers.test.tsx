@@ -92,7 +92,8 @@ describe('start-up meets bad answers', () => {
         const info = tampered.getinfo
           ? (JSON.parse(tampered.getinfo) as { data?: { mb_coincash?: unknown } })
           : undefined;
-        if (info) expect(balance).toBe(Number(info.data?.mb_coincash));
+        const sent = info?.data?.mb_coincash;
+        if (info) expect(balance).toBe(sent === undefined || sent === null || String(sent).trim() === '' ? 0 : Number(sent));
         expect(typeof base.token === 'string' && base.token !== '').toBe(true);
         for (const field of ['usernamec', 'headimgc', 'online', 'mb_level', 'refernumberc']) {
           const value = (base as Record<string, unknown>)[field];
@@ -115,11 +116,14 @@ describe('start-up meets bad answers', () => {
 });
 
 describe('start-up screen', () => {
-  it('a profile without a balance stops before the hall, toasts once and offers a retry', async () => {
+  it.each([
+    ['without a balance', { usernamec: 'demo', uidi: 1 }, 'hall'],
+    ['with an empty balance', { usernamec: 'demo', uidi: 1, mb_coincash: '' }, 'hall'],
+    ['with a balance that is no number', { usernamec: 'demo', uidi: 1, mb_coincash: 'lots' }, 'retry'],
+  ])('a profile %s: %s', async (_name, data, road) => {
+    jest.mocked(reset).mockClear();
     const toasts: string[] = [];
-    const tampered: Record<string, string> = {
-      getinfo: JSON.stringify({ statu: 0, data: { usernamec: 'demo', uidi: 1 } }),
-    };
+    const tampered: Record<string, string> = { getinfo: JSON.stringify({ statu: 0, data }) };
     setService(
       createService({
         fetch: tamperedFetch(tampered, dev.fetch as never),
@@ -128,6 +132,11 @@ describe('start-up screen', () => {
     );
     await setToken(session);
     renderWidget(<Init route={{ key: 'init', name: 'init', params: { from: 'login' } }} />);
+    if (road === 'hall') {
+      await waitFor(() => expect(reset).toHaveBeenCalledWith('home'), { timeout: 4000 });
+      expect(toasts).toEqual([]);
+      return;
+    }
     await waitFor(() => expect(screen.getByTestId('init.retry')).toBeTruthy(), { timeout: 4000 });
     expect(toasts).toEqual([FAILED]);
     expect(reset).not.toHaveBeenCalledWith('home');

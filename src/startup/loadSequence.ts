@@ -99,6 +99,8 @@ export async function loadForHall({ service, session, from, wait = sleep, sessio
   const base: BaseRecord = {
     ...session,
     ...info,
+    // A profile without a balance shows 0.00 rather than stopping the way into the hall.
+    mb_coincash: info.mb_coincash ?? 0,
     online: online.online,
     userBalance: balance,
     proxyBankList: banks,

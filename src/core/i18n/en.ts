@@ -331,6 +331,16 @@ const en = {
     fingerprint_unenrolled: "Add a fingerprint in the phone's settings first; until then, type your password.",
     fingerprint_absent: 'This phone has no fingerprint reader; type your password.',
   },
+  // a money operation that did not end clearly, and the question before it is sent again
+  money: {
+    repeat_title: 'Send it again?',
+    repeat_text:
+      'The same request a moment ago got no clear answer, and it may have gone through. Sending it again could book it twice.',
+    repeat_balance: 'Your balance now:',
+    repeat_confirm: 'Send again',
+    rebate_unknown:
+      'The claim got no answer. It may have been paid: the amounts and your balance were read again, look at them before you claim again.',
+  },
 } as const;
 
 export type Table = { [S in keyof typeof en]: { [K in keyof (typeof en)[S]]: string } };

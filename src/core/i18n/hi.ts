@@ -320,6 +320,16 @@ const hi: Table = {
     fingerprint_unenrolled: 'पहले फ़ोन की सेटिंग में फ़िंगरप्रिंट जोड़ें; तब तक अपना पासवर्ड टाइप करें।',
     fingerprint_absent: 'इस फ़ोन में फ़िंगरप्रिंट रीडर नहीं है; अपना पासवर्ड टाइप करें।',
   },
+  // a money operation that did not end clearly, and the question before it is sent again
+  money: {
+    repeat_title: 'क्या दोबारा भेजना है?',
+    repeat_text:
+      'अभी यही अनुरोध भेजा गया था और उसका स्पष्ट उत्तर नहीं मिला; हो सकता है वह पूरा हो गया हो। फिर से भेजने पर यह दो बार दर्ज हो सकता है।',
+    repeat_balance: 'आपका वर्तमान बैलेंस:',
+    repeat_confirm: 'फिर से भेजें',
+    rebate_unknown:
+      'दावे का कोई उत्तर नहीं मिला। हो सकता है भुगतान हो गया हो: राशियाँ और आपका बैलेंस फिर से पढ़े गए, दोबारा दावा करने से पहले उन्हें देखें।',
+  },
 };
 
 export default hi;

@@ -147,7 +147,7 @@ function checkPromise(entry: EntryName, sent: unknown, value: unknown) {
   if (kind === 'upload') expect(typeof rec.url === 'string' && rec.url.trim() !== '').toBe(true);
   // A booked deposit: its payment page, if any, reaches the page's own link check as sent.
   if (kind === 'booked' && isRecord(data)) expect(rec.redirect_url).toEqual(data.redirect_url);
-  if (kind === 'balance') {
+  if (kind === 'balance' && !(entry === 'apiGetUserInfo' && rec.mb_coincash === undefined)) {
     // The balance shown is the one sent, in plain digits; never a zero made up for a gap.
     const shown = Number(rec.mb_coincash).toFixed(2);
     expect(shown).toMatch(MONEY);
@@ -206,7 +206,9 @@ describe('what an answer must hold', () => {
     ['a login with a blank token', 'apiLogin', { token: '  ', uidi: 5 }],
     ['a login with a number for a token', 'apiLogin', { token: 12345 }],
     ['a login that is a text', 'apiLogin', 'tok'],
-    ['a profile without a balance', 'apiGetUserInfo', { usernamec: 'demo' }],
+    ['a login without a member id', 'apiLogin', { token: 'tok' }],
+    ['a login with a blank member id', 'apiLogin', { token: 'tok', uidi: ' ' }],
+    ['a profile with a balance that is no number', 'apiGetUserInfo', { mb_coincash: 'lots' }],
     ['a profile with a balance in hexadecimal', 'apiGetUserInfo', { mb_coincash: '0x1F' }],
     ['a profile with a balance too big for digits', 'apiGetUserInfo', { mb_coincash: 1e21 }],
     ['a balance of null', 'apiGetUserBalance', { mb_coincash: null }],
@@ -225,6 +227,8 @@ describe('what an answer must hold', () => {
   });
 
   it.each([
+    ['a profile without a balance', 'apiGetUserInfo', { usernamec: 'demo' }, { usernamec: 'demo' }],
+    ['a profile with an empty balance', 'apiGetUserInfo', { usernamec: 'demo', mb_coincash: ' ' }, { usernamec: 'demo' }],
     ['a balance as text', 'apiGetUserInfo', { mb_coincash: ' 15427.50 ', uidi: '9' }, { mb_coincash: ' 15427.50 ', uidi: '9' }],
     ['a negative balance', 'apiGetUserBalance', { mb_coincash: -3 }, { mb_coincash: -3 }],
     ['a list that is not a list', 'apiQueryGameList', { gn_gname: 'x' }, []],

@@ -88,6 +88,27 @@ export const amount = v.union([
   ),
 ]);
 
+/**
+ * A profile's balance: absent or empty reads as absent (shown as 0.00); a value that is there
+ * must be an amount.
+ */
+export const profileAmount = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((x) => (x === null || (typeof x === 'string' && x.trim() === '') ? undefined : x)),
+    v.optional(amount),
+  ),
+);
+
+/** A member id: a number or its text, never blank. */
+export const memberId = v.union([
+  v.pipe(
+    v.number(),
+    v.check((n) => Number.isFinite(n)),
+  ),
+  required,
+]);
+
 type Entries = v.ObjectEntries;
 
 /** A record with essential fields: anything but a record holding them is unusable. */

@@ -2,7 +2,7 @@
 // parameters (a type, in the order the service reads them) and the schema of its answer. The
 // answer types are inferred from the schemas.
 import * as v from 'valibot';
-import { amount, any, list, num, record, required, str, strictRecord, text, unread } from './fields';
+import { amount, any, list, memberId, num, profileAmount, record, required, str, strictRecord, text, unread } from './fields';
 import type { Operation, RowOf, Value } from './fields';
 
 // Signing in and out, registration and password recovery.
@@ -23,7 +23,8 @@ export const AUTH = {
     requestType: 'login',
     method: 'GET',
     params: {} as { username?: string; password?: string },
-    answer: strictRecord(session),
+    // Every transfer names the member by `uidi`: a login without it is unusable.
+    answer: strictRecord({ ...session, uidi: memberId }),
   },
   apiLogout: {
     requestType: 'loginout',
@@ -161,8 +162,10 @@ export const STARTUP = {
     params: {} as SessionParams,
     answer: strictRecord({
       ...member,
-      /** Cash balance. */
-      mb_coincash: amount,
+      // A token in the profile replaces the session's in `base`: only a text may.
+      token: str,
+      /** Cash balance: absent or empty reads as none (0.00 is shown). */
+      mb_coincash: profileAmount,
     }),
   },
   apiGetLevelData: {

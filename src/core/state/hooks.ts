@@ -66,3 +66,32 @@ export function useSetGameData() {
   const set = useSetAtom(gameAtom);
   return useCallback((patch: Partial<GameState>) => set((prev) => ({ ...prev, ...patch })), [set]);
 }
+
+/** The balance of an answer of the balance call, when it has one. */
+export function balanceOf(answer: unknown): number | string | undefined {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
+  const cash = (answer as Record<string, unknown>).mb_coincash;
+  return typeof cash === 'number' || typeof cash === 'string' ? cash : undefined;
+}
+
+/**
+ * Asks the member's balance and stores it in `base` (merged into the record current when it
+ * arrives), so the hall header and every page follow. Never rejects: a failed call has been shown
+ * by the service client and the balance shown stays. Resolves true when a balance was written.
+ */
+export function useBalanceRefresh(): () => Promise<boolean> {
+  const store = useStore();
+  const service = useService();
+  return useCallback(async () => {
+    try {
+      const answer = await service.serveGetUserBalance({ uidi: store.get(baseAtom).uidi });
+      const cash = balanceOf(answer);
+      if (cash === undefined) return false;
+      store.set(baseAtom, { ...store.get(baseAtom), mb_coincash: cash });
+      return true;
+    } catch {
+      // already shown; the old balance stays
+      return false;
+    }
+  }, [service, store]);
+}

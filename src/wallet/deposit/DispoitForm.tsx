@@ -20,6 +20,7 @@ import { ProxyBankTabs } from './ProxyBankTabs';
 import { UploadFile } from './UploadFile';
 import { useDepositLimits } from './useDepositLimits';
 import { useDepositSubmit } from './useDepositSubmit';
+import { RepeatConfirm } from '@/components/RepeatConfirm';
 
 export interface DispoitFormProps {
   promotions: PromotionOption[];
@@ -45,7 +46,7 @@ export function DispoitForm({ promotions }: DispoitFormProps) {
     limits.applyPromotionLimits(promotionLimits(p));
   };
 
-  const [submit] = useDepositSubmit({
+  const [submit, , question] = useDepositSubmit({
     check: () => {
       const failure = amountFailure(form.amount, limits.account, limits.promotion);
       if (failure) return t(failure.key) + (failure.figure ?? '');
@@ -114,6 +115,7 @@ export function DispoitForm({ promotions }: DispoitFormProps) {
           </View>
         </View>
       </PanelBox>
+      <RepeatConfirm question={question} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { navigate } from '@/core/navigation/navigationService';
 import { openLink } from '@/core/platform/openLink';
 import { permissionAlert, pickPicture, pictureForm } from '@/core/platform/receiptPicker';
 import type { PickOutcome } from '@/core/platform/receiptPicker';
+import { resetOpenOutcomes } from '@/core/money/repeatMemory';
 import { baseAtom } from '@/core/state/atoms';
 import { Disposit } from './Disposit';
 import { depositKit, renderDeposit, settle } from './testing';
@@ -47,6 +48,7 @@ beforeEach(async () => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(40, 20));
   jest.mocked(pickPicture).mockResolvedValue(picked);
   await AsyncStorage.clear();
+  resetOpenOutcomes();
   kit = await depositKit();
 });
 afterEach(() => kit.dev.close());
@@ -186,6 +188,7 @@ describe('bank transfer', () => {
     ['no amount', '', 'Please enter amount!'],
     ['above the account', '60000', 'Amount is more than50000'],
     ['below the account', '50', 'Amount is less than 100'],
+    ['a cent below the account', '99.99', 'Amount is less than 100'],
     ['no receipt', '1500', 'Please upload receipt'],
   ])('checks in order: %s', async (_, text, message) => {
     const view = await mount();
@@ -246,14 +249,28 @@ describe('bank transfer', () => {
     expect(view.loading()).toBe(false);
   });
 
-  it('an answer that never comes: the member is told the deposit may have been received', async () => {
-    await mount();
+  it('an answer that never comes: the member is told it may have been received; the same deposit again asks first', async () => {
+    const view = await mount();
     await fillValidTransfer();
-    await kit.fault('deposit', { kind: 'drop' });
+    await kit.fault('deposit', { kind: 'drop', times: 1 });
     await submit();
     expect(kit.toasts.map((r) => r.text)).toEqual(expect.arrayContaining(['Network error, please try again']));
     expect(lastToast()?.text).toMatch(/may have been received/);
     expect(kit.toasts.map((r) => r.text)).not.toContain('Submitted successfully!');
+    expect(kit.sent('getinfo')).toHaveLength(1);
+
+    await submit();
+    expect(screen.getByTestId('repeat.balance')).toHaveTextContent(
+      `Your balance now: INR ${Number(view.store.get(baseAtom).mb_coincash).toFixed(2)}`,
+    );
+    expect(kit.sent('deposit')).toHaveLength(1);
+    await press('repeat.confirm');
+    expect(kit.sent('deposit')).toHaveLength(2);
+    expect(lastToast()).toEqual({ type: 'success', text: 'Submitted successfully!' });
+    // a clean success closes the matter: the next one is not asked
+    await submit();
+    expect(screen.queryByTestId('repeat')).toBeNull();
+    expect(kit.sent('deposit')).toHaveLength(3);
   });
 
   it('sends one deposit for two presses while the first is in flight', async () => {
@@ -349,5 +366,20 @@ describe('payment channel', () => {
     expect(openLink).not.toHaveBeenCalled();
     expect(lastToast()?.text).toMatch(/payment page cannot be opened/);
     expect(kit.sent('getinfo')).toHaveLength(1);
+  });
+
+  it('a release build does not open a plain-HTTP payment page, not even on the loopback', async () => {
+    const dev = (global as { __DEV__?: boolean }).__DEV__;
+    (global as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      await openPay();
+      fireEvent.changeText(amount(), '300');
+      await submit();
+      expect(kit.sent('deposit')).toHaveLength(1);
+      expect(openLink).not.toHaveBeenCalled();
+      expect(lastToast()?.text).toMatch(/payment page cannot be opened/);
+    } finally {
+      (global as { __DEV__?: boolean }).__DEV__ = dev;
+    }
   });
 });

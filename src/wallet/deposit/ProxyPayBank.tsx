@@ -17,6 +17,7 @@ import { NumberTag } from './NumberTag';
 import { ProxyBankTabs } from './ProxyBankTabs';
 import { useDepositLimits } from './useDepositLimits';
 import { useDepositSubmit } from './useDepositSubmit';
+import { RepeatConfirm } from '@/components/RepeatConfirm';
 
 export interface ProxyPayBankProps {
   promotions: PromotionOption[];
@@ -40,7 +41,7 @@ export function ProxyPayBank({ promotions }: ProxyPayBankProps) {
     limits.applyPromotionLimits(promotionLimits(p));
   };
 
-  const [submit] = useDepositSubmit({
+  const [submit, , question] = useDepositSubmit({
     check: () => {
       const failure = amountFailure(form.amount, limits.account, limits.promotion);
       return failure ? t(failure.key) + (failure.figure ?? '') : undefined;
@@ -86,6 +87,7 @@ export function ProxyPayBank({ promotions }: ProxyPayBankProps) {
           </StyledFormText>
         </View>
       </PanelBox>
+      <RepeatConfirm question={question} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { baseAtom, loadingAtom } from '@/core/state/atoms';
+import { resetOpenOutcomes } from '@/core/money/repeatMemory';
 import { DispoitForm } from './DispoitForm';
 import { Withdraw } from './Withdraw';
 import { renderWallet, settle, walletKit } from './testing';
@@ -8,7 +9,10 @@ import type { WalletKit } from './testing';
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 
 let kit: WalletKit;
-afterEach(() => kit.dev.close());
+afterEach(() => {
+  kit.dev.close();
+  resetOpenOutcomes();
+});
 
 const SBI = { bank: 'State Bank of India', holder: 'Arjun Sharma', number: '50100234567890' };
 
@@ -17,6 +21,11 @@ async function showForm(username = 'demo') {
   const view = renderWallet(<DispoitForm handleSwitchMenuIdx={jest.fn()} />, kit);
   await settle();
   return view;
+}
+
+// Lets answers arrive while the clock is faked.
+async function timedSettle() {
+  for (let i = 0; i < 8; i += 1) await act(() => jest.advanceTimersByTimeAsync(1));
 }
 
 const toastTexts = () => kit.toasts.map((t) => t.text);
@@ -194,38 +203,99 @@ describe('a withdrawal', () => {
   it.each([
     ['above the balance', '49999', 'Insufficient balance'],
     ['refused by a fault', '200', 'Withdrawals are paused'],
-  ])("the service's refusal (%s) shows its message and changes nothing", async (how, amount, msg) => {
+  ])(
+    "the service's refusal (%s) shows its message, keeps the form and reads the balance again",
+    async (how, amount, msg) => {
+      const view = await showForm();
+      if (how === 'refused by a fault') await kit.fault('withdraw', { statu: 1, msg });
+      type(amount);
+      submit();
+      await settle();
+      expect(toastTexts()).toEqual([msg]);
+      expect(screen.getByTestId('withdraw.amount').props.value).toBe(amount);
+      expect(bankRow()).toHaveTextContent(`${SBI.bank}${SBI.holder}${SBI.number}Select Bank`);
+      expect(kit.sent('getcredit')).toHaveLength(1);
+      expect(Number(view.store.get(baseAtom).mb_coincash)).toBeCloseTo((await kit.money()).wallet, 2);
+    },
+  );
+
+  it('a refusal of a repeat the service did book shows the booked balance, and the next press asks first', async () => {
     const view = await showForm();
-    if (how === 'refused by a fault') await kit.fault('withdraw', { statu: 1, msg });
-    const before = view.store.get(baseAtom).mb_coincash;
-    type(amount);
+    // the same withdrawal was booked a moment ago (a re-send the form never saw answered): the
+    // service refuses this one as its repeat
+    kit.dev.core.db.prepare("UPDATE members SET wallet = wallet - 30000 WHERE username = 'demo'").run();
+    await kit.fault('withdraw', { statu: 1, msg: 'The same request was just carried out', times: 1 });
+    const booked = (await kit.money()).wallet;
+    type('300');
     submit();
     await settle();
-    expect(toastTexts()).toEqual([msg]);
-    expect(screen.getByTestId('withdraw.amount').props.value).toBe(amount);
-    expect(bankRow()).toHaveTextContent(`${SBI.bank}${SBI.holder}${SBI.number}Select Bank`);
-    expect(kit.sent('getcredit')).toEqual([]);
-    expect(view.store.get(baseAtom).mb_coincash).toBe(before);
+    expect(toastTexts()).toEqual([expect.stringMatching(/just carried out/)]);
+    expect(Number(view.store.get(baseAtom).mb_coincash)).toBeCloseTo(booked, 2);
+
+    submit();
+    await settle();
+    expect(screen.getByTestId('repeat.balance')).toHaveTextContent(
+      `Your balance now: INR ${booked.toFixed(2)}`,
+    );
+    expect(kit.sent('withdraw')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('repeat.cancel'));
+    await settle();
+    expect(screen.queryByTestId('repeat')).toBeNull();
+    expect(kit.sent('withdraw')).toHaveLength(1);
+
+    // another amount is another withdrawal: no question
+    type('301');
+    submit();
+    await settle();
+    expect(screen.queryByTestId('repeat')).toBeNull();
+    expect(kit.sent('withdraw')).toHaveLength(2);
+    expect((await kit.money()).wallet).toBeCloseTo(booked - 301, 2);
   });
 
-  it('an answer that never came: the balance is read again and the member told', async () => {
+  it('an answer that never came: read at once and after 5 s and 30 s; the same amount again asks, with the balance just read', async () => {
     const view = await showForm();
     const before = (await kit.money()).wallet;
     await kit.fault('withdraw', { kind: 'drop', times: 1 });
-    type('400');
-    submit();
-    await settle();
-    const after = (await kit.money()).wallet;
-    expect(after).toBeCloseTo(before - 400, 2);
-    expect(view.store.get(baseAtom).mb_coincash).toBe(after);
-    expect(kit.sent('getcredit')).toHaveLength(1);
-    expect(toastTexts()).toEqual([
-      'Network error, please try again',
-      expect.stringMatching(/^No answer came for the withdrawal/),
-    ]);
-    // kept for the member to decide
-    expect(screen.getByTestId('withdraw.amount').props.value).toBe('400');
-    expect(view.store.get(loadingAtom)).toBe(false);
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      type('400');
+      submit();
+      await timedSettle();
+      const after = (await kit.money()).wallet;
+      expect(after).toBeCloseTo(before - 400, 2);
+      expect(view.store.get(baseAtom).mb_coincash).toBe(after);
+      expect(kit.sent('getcredit')).toHaveLength(1);
+      expect(toastTexts()).toEqual([
+        'Network error, please try again',
+        expect.stringMatching(/^No answer came for the withdrawal/),
+      ]);
+      // kept for the member to decide
+      expect(screen.getByTestId('withdraw.amount').props.value).toBe('400');
+      expect(view.store.get(loadingAtom)).toBe(false);
+
+      // a booking the service makes later still reaches the form while it is open
+      kit.dev.core.db.prepare("UPDATE members SET wallet = wallet - 1000 WHERE username = 'demo'").run();
+      await act(async () => jest.advanceTimersByTime(5_000));
+      await timedSettle();
+      expect(kit.sent('getcredit')).toHaveLength(2);
+      expect(Number(view.store.get(baseAtom).mb_coincash)).toBeCloseTo(after - 10, 2);
+      await act(async () => jest.advanceTimersByTime(25_000));
+      await timedSettle();
+      expect(kit.sent('getcredit')).toHaveLength(3);
+
+      submit();
+      await timedSettle();
+      expect(kit.sent('getcredit')).toHaveLength(4);
+      expect(screen.getByTestId('repeat.balance')).toHaveTextContent(`Your balance now: INR ${(after - 10).toFixed(2)}`);
+      submit(); // a press while the question is open sends nothing
+      fireEvent.press(screen.getByTestId('repeat.confirm'));
+      await timedSettle();
+      expect(kit.sent('withdraw')).toHaveLength(2);
+      expect(toastTexts().at(-1)).toBe('Submitted successfully!');
+      expect(screen.queryByTestId('repeat')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -9,22 +9,21 @@ import { StyledInput } from '@/components/StyledInput';
 import { StyleText } from '@/components/StyleText';
 import { TriggerMenuConfirm } from '@/components/TriggerMenuConfirm';
 import { useFontSize } from '@/components/useFontSize';
-import { useSingleFlight } from '@/components/useSingleFlight';
 import { XImage } from '@/components/XImage';
+import { RepeatConfirm } from '@/components/RepeatConfirm';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsPopup } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { currencySuffix } from '@/core/layout/styles';
 import { amountRule } from '@/core/money/amountRule';
-import { outcomeUnknown } from '@/core/service/binder';
 import { shown } from '@/core/format/format';
+import { useMoneyOperation } from '@/core/money/useMoneyOperation';
 import { useService } from '@/core/service/service';
 import type { MemberBankRecord } from '@/core/service/operations';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
 import { toastInstance } from '@/core/state/toast';
 import { EntryFrame } from './EntryFrame';
-import { useBalanceRefresh } from './useBalanceRefresh';
 import {
   EMPTY_FORM,
   accountFields,
@@ -51,7 +50,6 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
   const setLoading = useSetLoading();
   const { sound } = useGlobalContext();
   const { mb_coincash } = useAtomBaseValue();
-  const refreshBalance = useBalanceRefresh();
   const [form, setForm] = useState<WithdrawForm>(EMPTY_FORM);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const live = useRef(true);
@@ -95,9 +93,24 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
     [loaded],
   );
 
-  const [submit] = useSingleFlight(async () => {
+  const withdraw = useMoneyOperation({
+    operation: 'withdraw',
+    send: (svc, sent: WithdrawForm) => svc.serveWithdraw(withdrawParams(sent)),
+    same: (sent: WithdrawForm) => `${sent.amount} ${sent.banknumber}`,
+    // The member chooses an account again before the next withdrawal; after anything else the
+    // amount and account stay for another try.
+    onBooked: () => {
+      if (live.current) setForm(EMPTY_FORM);
+      return undefined;
+    },
+    successText: t('public.submit_success'),
+    announce: 'at once',
+    unknownText: t('withdraw.outcome_unknown'),
+  });
+
+  const submit = () => {
     void sound.button.play();
-    if (!loaded) return;
+    if (!loaded || withdraw.pending) return;
     const check = checkWithdraw(form, loaded);
     if (!check.ok) {
       const text =
@@ -109,25 +122,8 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
       toastInstance.setToast({ type: 'error', text });
       return;
     }
-    setLoading(true);
-    try {
-      await service.serveWithdraw(withdrawParams(form));
-      const balance = refreshBalance();
-      // The member chooses an account again before the next withdrawal.
-      if (live.current) setForm(EMPTY_FORM);
-      toastInstance.setToast({ type: 'success', text: t('public.submit_success') });
-      await balance;
-    } catch (error) {
-      // Amount and account stay for another try. Without an answer the withdrawal may have been
-      // booked all the same: the balance is read again rather than left as it was.
-      if (outcomeUnknown(error)) {
-        await refreshBalance();
-        toastInstance.setToast({ type: 'error', text: t('withdraw.outcome_unknown') });
-      }
-    } finally {
-      setLoading(false);
-    }
-  });
+    void withdraw.submit(form);
+  };
 
   if (!loaded) return <EntryFrame testID="withdraw.form" />;
 
@@ -138,7 +134,7 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
       <PanelBox
         footer={
           hasAccounts ? (
-            <StyledButton testID="withdraw.submit" text={t('public.submit')} onPress={() => void submit()} />
+            <StyledButton testID="withdraw.submit" text={t('public.submit')} onPress={submit} />
           ) : undefined
         }
       >
@@ -211,6 +207,7 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
           )}
         </View>
       </PanelBox>
+      <RepeatConfirm question={withdraw.question} />
     </EntryFrame>
   );
 }
