@@ -45,10 +45,18 @@ test('a login answer without a token keeps the member on the form and says so; a
   await login(page);
 });
 
-test('a profile without a balance stops start-up with a retry instead of a hall showing 0.00', async ({
-  page,
-}) => {
+test('a profile without a balance reaches the hall at 0.00', async ({ page }) => {
   const unroute = await answer(page, 'getinfo', { usernamec: 'demo', uidi: 1, mb_level: 2 });
+  await login(page);
+  await dismissAnnouncements(page);
+  await expect(page.getByTestId('hall.header.balance')).toContainText('0.00');
+  await expect(page.getByTestId('hall.header.balance')).not.toContainText('15427.50');
+  await shot(page, 'startup-no-balance');
+  await unroute();
+});
+
+test('a profile whose balance is not a figure stops start-up with a retry instead of a hall', async ({ page }) => {
+  const unroute = await answer(page, 'getinfo', { usernamec: 'demo', uidi: 1, mb_level: 2, mb_coincash: '0x1F' });
   await page.getByTestId('auth.method.login').click();
   await page.getByTestId('login.username').fill('demo');
   await page.getByTestId('login.password').fill('demo123');
@@ -56,7 +64,7 @@ test('a profile without a balance stops start-up with a retry instead of a hall 
   await expect(page.getByTestId('init.retry')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('toast')).toHaveText(FAILED);
   await expect(page.getByTestId('hall')).toHaveCount(0);
-  await shot(page, 'startup-no-balance');
+  await shot(page, 'startup-bad-balance');
   await unroute();
   await page.getByTestId('init.retry').click();
   await expect(page.getByTestId('hall')).toBeVisible({ timeout: 20_000 });
