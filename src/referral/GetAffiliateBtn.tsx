@@ -16,6 +16,7 @@ import { outcomeUnknown } from '@/core/service/binder';
 import { useService } from '@/core/service/service';
 import type { Rec } from '@/core/state/atoms';
 import { useAtomBaseValue, useSetAtomBaseValue, useSetLoading } from '@/core/state/hooks';
+import { useHiddenBalance } from '@/core/state/hiddenBalance';
 import { useSetToast } from '@/core/state/toast';
 import { amountOf, figure } from './figures';
 import { FitText } from '@/components/FitText';
@@ -61,6 +62,7 @@ interface ClaimDialogProps {
 function ClaimDialog({ close, onSuccess }: ClaimDialogProps) {
   useNoScreenCapture('referral-claim');
   const { t } = useI18n();
+  const { mask: maskBalance } = useHiddenBalance();
   const fs = useFontSize();
   const service = useService();
   const setLoading = useSetLoading();
@@ -126,7 +128,7 @@ function ClaimDialog({ close, onSuccess }: ClaimDialogProps) {
           {t('referrer.transferable_amount')}：{currencySuffix} <Text testID="claim.claimable">{claimable}</Text>
         </Text>
         <Text style={styles.figure} numberOfLines={1}>
-          {t('referrer.balance')}：{currencySuffix} <Text testID="claim.balance">{figure(base.mb_coincash)}</Text>
+          {t('referrer.balance')}：{currencySuffix} <Text testID="claim.balance">{maskBalance(figure(base.mb_coincash))}</Text>
         </Text>
       </View>
       <View style={styles.box}>

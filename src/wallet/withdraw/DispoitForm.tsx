@@ -24,6 +24,7 @@ import type {
   WithdrawLimitRecord,
 } from '@/core/service/types/wallet';
 import { useGlobalContext } from '@/core/state/GlobalContext';
+import { useHiddenBalance } from '@/core/state/hiddenBalance';
 import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
 import { toastInstance } from '@/core/state/toast';
 import { EntryFrame } from './EntryFrame';
@@ -62,6 +63,7 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
   const setLoading = useSetLoading();
   const { sound } = useGlobalContext();
   const { mb_coincash } = useAtomBaseValue();
+  const { mask: maskBalance } = useHiddenBalance();
   const refreshBalance = useBalanceRefresh();
   const [form, setForm] = useState<WithdrawForm>(EMPTY_FORM);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -158,7 +160,7 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
         <View style={styles.content}>
           <View style={styles.line}>
             <Text testID="withdraw.balance" style={[styles.white, text]} numberOfLines={1}>
-              {`${t('withdraw.balance')} ${currencySuffix} ${shownFigure(mb_coincash)}`}
+              {`${t('withdraw.balance')} ${currencySuffix} ${maskBalance(shownFigure(mb_coincash))}`}
             </Text>
             <Text style={[styles.white, styles.turnover, text]} numberOfLines={1}>
               {`${t('withdraw.tumover_demand')} - `}
