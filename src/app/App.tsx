@@ -9,6 +9,7 @@ import { goBack, reset } from '@/core/navigation/navigationService';
 import { getCurrentRouteName } from '@/core/storage/store';
 import { backAction } from './backAction';
 import { ModalScreenRoot } from './ModalScreenRoot';
+import { useCrashProbe } from './crashProbe';
 
 export function App() {
   const { t } = useI18n();
@@ -16,6 +17,7 @@ export function App() {
   const [exitVisible, setExitVisible] = useState(false);
   const [lobbyVisible, setLobbyVisible] = useState(false);
   const mounted = useRef(true);
+  useCrashProbe();
 
   useEffect(() => {
     mounted.current = true;
