@@ -2,7 +2,7 @@ import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/core/i18n/useI18n';
-import { assetsCommon } from '@/core/layout/images';
+import { assetsHall } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { currentMoneyReturn } from '@/core/session/moneyReturn';
 import { StyledButton } from './StyledButton';
@@ -71,13 +71,13 @@ function CrashScreen({ reloading, onReload }: { reloading: boolean; onReload: ()
   const { t } = useI18n();
   return (
     <View testID="crash" style={styles.screen}>
-      <Image source={assetsCommon.loadingBg} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={assetsHall.bg} style={StyleSheet.absoluteFill} resizeMode="stretch" />
       <View style={styles.box}>
         <Text style={styles.title} accessibilityRole="header">
           {t('extras2.crash_title')}
         </Text>
         <Text style={styles.text}>{t('extras2.crash_text')}</Text>
-        <StyledButton testID="crash.reload" text={t('extras2.crash_reload')} disabled={reloading} onPress={onReload} />
+        <StyledButton testID="crash.reload" text={t('extras2.crash_reload')} disabled={reloading} onPress={onReload} style={styles.reload} />
       </View>
     </View>
   );
@@ -97,4 +97,6 @@ const styles = StyleSheet.create({
   },
   title: { color: '#f3d371', fontWeight: 'bold', fontSize: px2dp2(10), textAlign: 'center', marginBottom: px2dp2(5) },
   text: { color: '#fff', fontSize: px2dp2(7), textAlign: 'center', marginBottom: px2dp2(8) },
+  // the only way out of this screen: never smaller than a finger
+  reload: { height: Math.max(44, px2dp2(22)) },
 });
