@@ -176,6 +176,9 @@ test('the new controls and the recovery screen in English, Hindi and Tamil at ph
         expect(Math.min(box.width, box.height), id).toBeGreaterThanOrEqual(44);
         expect(box.x + box.width, id).toBeLessThanOrEqual(size.width);
       }
+      // the controls after the balance are still on screen
+      const language = (await page.getByTestId('hall.header.language').boundingBox())!;
+      expect(language.x + language.width).toBeLessThanOrEqual(size.width);
       await page.screenshot({ path: `e2e/artifacts/beyond2-hall-${lang}-${size.width}.png` });
       await page.evaluate(() => window.dispatchEvent(new Event('brightcairn:crash')));
       await expect(page.getByTestId('crash')).toContainText(titles[lang]);
