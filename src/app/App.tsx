@@ -10,6 +10,7 @@ import { getCurrentRouteName } from '@/core/storage/store';
 import { backAction } from './backAction';
 import { ModalScreenRoot } from './ModalScreenRoot';
 import { useCrashProbe } from './crashProbe';
+import { useAppLinks } from './useAppLinks';
 
 export function App() {
   const { t } = useI18n();
@@ -18,6 +19,7 @@ export function App() {
   const [lobbyVisible, setLobbyVisible] = useState(false);
   const mounted = useRef(true);
   useCrashProbe();
+  useAppLinks();
 
   useEffect(() => {
     mounted.current = true;

@@ -6,3 +6,8 @@ export function sharedReferrer(): string {
   const code = opened.trim();
   return /^[A-Za-z0-9_-]{1,64}$/.test(code) ? code : '';
 }
+
+/** The page's address holds the code in the browser: a phone's opening link does not exist here. */
+export function setSharedReferrer(): void {
+  // nothing to keep
+}
