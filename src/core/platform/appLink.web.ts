@@ -6,7 +6,7 @@ export async function initialAppLink(): Promise<string | null> {
   return null;
 }
 
-export function subscribeAppLinks(): () => void {
+export function subscribeAppLinks(_listener: (url: string) => void): () => void {
   return () => undefined;
 }
 

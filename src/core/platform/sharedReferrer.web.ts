@@ -8,6 +8,6 @@ export function sharedReferrer(): string {
 }
 
 /** The page's address holds the code in the browser: a phone's opening link does not exist here. */
-export function setSharedReferrer(): void {
+export function setSharedReferrer(_code: string): void {
   // nothing to keep
 }
