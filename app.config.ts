@@ -1,6 +1,21 @@
 import type { ExpoConfig } from 'expo/config';
 
 const serviceUrl = process.env.EXPO_PUBLIC_SERVICE_URL ?? '';
+// The operator's web host whose referral links open the app (an App Link); empty: no such filter.
+const shareHost = (process.env.EXPO_PUBLIC_SHARE_HOST ?? '').trim();
+
+/** The verified App Link for the share host's start page, which carries `?referrer=`. */
+export function shareLinkFilters(host: string) {
+  if (!host) return [];
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [{ scheme: 'https', host, path: '/' }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
 
 // Asked for by libraries or the template for features this app does not have: no recording,
 // no background playback, no camera, no video or audio files, no drawing over other apps, no
@@ -26,6 +41,8 @@ const config: ExpoConfig = {
   slug: 'brightcairn',
   version: '1.0.5',
   orientation: 'landscape',
+  // brightcairn://register?referrer=… and brightcairn://game/<platform>
+  scheme: 'brightcairn',
   userInterfaceStyle: 'dark',
   backgroundColor: '#000000',
   icon: './src/assets/icon.png',
@@ -43,6 +60,7 @@ const config: ExpoConfig = {
       'android.permission.REQUEST_INSTALL_PACKAGES',
     ],
     blockedPermissions: BLOCKED_PERMISSIONS,
+    intentFilters: shareLinkFilters(shareHost),
     // Clear-text traffic stays off (the platform default); release builds talk HTTPS only.
   },
   ios: { bundleIdentifier: 'com.brightcairn.member', requireFullScreen: true },

@@ -46,7 +46,7 @@ export async function measureSearch(page: Page, name = 'golden', keyDelayMs = 12
     return {
       longestFrame: Math.max(...typing),
       lastKeyToResults: drawn ? drawn - lastKey : NaN,
-      results: document.querySelectorAll('[data-testid^="search.result."]').length,
+      results: document.querySelectorAll('[data-testid^="search.result."]:not([data-testid$=".star"])').length,
     };
   })()`)) as SearchFigures;
   await page.getByTestId('dialog.close').last().click();

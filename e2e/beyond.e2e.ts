@@ -52,7 +52,7 @@ test('two games played show first in Recent, newest first, and open again from t
   await page.getByTestId('hall.category.live').click();
   await playAndLeave(page, 'hall.tile.0.1');
   await page.getByTestId('hall.category.recent').click();
-  const tiles = page.locator('[data-testid^="hall.tile.recent."]');
+  const tiles = page.locator('[data-testid^="hall.tile.recent."]:not([data-testid$=".star"])');
   await expect(tiles).toHaveCount(2);
   await expect(page.getByTestId('hall.tile.recent.0')).toHaveAttribute('aria-label', 'Velvet Casino');
   await page.screenshot({ path: 'e2e/artifacts/beyond-recent-en.png' });

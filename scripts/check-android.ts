@@ -104,6 +104,17 @@ function main(): void {
     const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
     const orientation = attr(activity, 'android:screenOrientation');
     if (orientation !== 'landscape' && orientation !== 'sensorLandscape') problems.push(`orientation is ${orientation ?? 'not set'}`);
+    // Links that open the app: its own scheme always; the share host's verified App Link only when set.
+    const filters = [...manifest.matchAll(/<intent-filter\b[^>]*>[\s\S]*?<\/intent-filter>/g)].map((m) => m[0]);
+    if (!filters.some((f) => f.includes('android:scheme="brightcairn"'))) problems.push('no intent filter for the brightcairn:// scheme');
+    const shareHost = (process.env.EXPO_PUBLIC_SHARE_HOST ?? '').trim();
+    const webLinks = filters.filter((f) => /android:scheme="https?"/.test(f));
+    if (!shareHost && webLinks.length > 0) problems.push('a web link filter without EXPO_PUBLIC_SHARE_HOST');
+    if (shareHost) {
+      const own = webLinks.filter((f) => f.includes(`android:host="${shareHost}"`) && f.includes('android:autoVerify="true"'));
+      if (own.length !== 1 || webLinks.length !== 1) problems.push(`the App Link for ${shareHost} is missing, unverified or not alone`);
+    }
+    console.log(`app links: brightcairn:// and ${shareHost ? `https://${shareHost}/ (verified)` : 'no web host'}`);
     if (!gradle.includes(`applicationId '${PACKAGE}'`)) problems.push(`the package name is not ${PACKAGE}`);
     console.log(
       `backup ${attr(application, 'android:allowBackup')}, clear text ${attr(application, 'android:usesCleartextTraffic')}, ` +

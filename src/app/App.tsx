@@ -9,6 +9,8 @@ import { goBack, reset } from '@/core/navigation/navigationService';
 import { getCurrentRouteName } from '@/core/storage/store';
 import { backAction } from './backAction';
 import { ModalScreenRoot } from './ModalScreenRoot';
+import { useCrashProbe } from './crashProbe';
+import { useAppLinks } from './useAppLinks';
 
 export function App() {
   const { t } = useI18n();
@@ -16,6 +18,8 @@ export function App() {
   const [exitVisible, setExitVisible] = useState(false);
   const [lobbyVisible, setLobbyVisible] = useState(false);
   const mounted = useRef(true);
+  useCrashProbe();
+  useAppLinks();
 
   useEffect(() => {
     mounted.current = true;

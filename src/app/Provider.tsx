@@ -1,6 +1,7 @@
 import { Provider as StoreProvider, createStore } from 'jotai';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { CrashBoundary } from '@/components/CrashBoundary';
 import { GlobalProvider } from '@/core/state/GlobalContext';
 import { App } from './App';
 import { galleryRequested } from './gallery';
@@ -13,7 +14,15 @@ export function Provider() {
   return (
     <StoreProvider store={store}>
       <GlobalProvider>
-        <SafeAreaProvider>{Gallery ? <Gallery /> : <App />}</SafeAreaProvider>
+        <SafeAreaProvider>
+          {Gallery ? (
+            <Gallery />
+          ) : (
+            <CrashBoundary>
+              <App />
+            </CrashBoundary>
+          )}
+        </SafeAreaProvider>
       </GlobalProvider>
     </StoreProvider>
   );

@@ -21,6 +21,7 @@ import { handleLogoutGame, isMoneyInGame } from './lobby/logoutGame';
 import { NoticeMessageBox } from './notices/NoticeMessageBox';
 import { useHallMusic } from './lobby/useHallMusic';
 import { useLoadRecentGames } from './recent/recentGames';
+import { useLoadFavourites } from './favourites/favourites';
 
 /** The lobby. */
 export function Hall() {
@@ -38,6 +39,7 @@ export function Hall() {
 
   useHallMusic();
   useLoadRecentGames();
+  useLoadFavourites();
 
   useEffect(() => {
     // Asked for without waiting on each other; the outcome is checked again where it matters.

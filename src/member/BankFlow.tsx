@@ -20,6 +20,7 @@ import { GradeDescription } from './GradeDescription';
 import { shown } from '@/core/format/format';
 import { levelFill, levelKey, levelOf, nextLevelOf } from './memberRules';
 import { ProgressBar } from './ProgressBar';
+import { useHiddenBalance } from '@/core/state/hiddenBalance';
 
 /** The member information: avatar and account, the VIP level with its bar, and Log out. */
 export function BankFlow() {
@@ -27,6 +28,7 @@ export function BankFlow() {
   const fs = useFontSize();
   const { sound } = useGlobalContext();
   const base = useAtomBaseValue();
+  const { mask: maskBalance } = useHiddenBalance();
   const avatarDialog = useFDialogControl();
   // After a saved change the dialog is set closed, not flipped: a logout meanwhile has closed it already.
   const { setVisible: setAvatarVisible } = avatarDialog;
@@ -119,7 +121,7 @@ export function BankFlow() {
                 {`${t('info.current_level')}：${shown(base.mb_level)}`}
               </Text>
               <Text testID="personal.amounts" style={[styles.gold, { fontSize: fs(7, 2) }]} numberOfLines={1}>
-                {`${currencySuffix} ${shown(levelData.mindp)} / ${currencySuffix} ${shown(levelData.maxdp)}`}
+                {maskBalance(`${currencySuffix} ${shown(levelData.mindp)} / ${currencySuffix} ${shown(levelData.maxdp)}`)}
               </Text>
               <ProgressBar testID="personal.bar" fill={fill} label={t('info.current_level')} />
             </View>

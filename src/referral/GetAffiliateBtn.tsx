@@ -16,6 +16,7 @@ import { useMoneyOperation } from '@/core/money/useMoneyOperation';
 import { useService } from '@/core/service/service';
 import type { Rec } from '@/core/state/atoms';
 import { useAtomBaseValue, useSetAtomBaseValue } from '@/core/state/hooks';
+import { useHiddenBalance } from '@/core/state/hiddenBalance';
 import { useSetToast } from '@/core/state/toast';
 import { shown } from '@/core/format/format';
 import { amountOf } from './figures';
@@ -62,6 +63,7 @@ interface ClaimDialogProps {
 function ClaimDialog({ close, onSuccess }: ClaimDialogProps) {
   useNoScreenCapture('referral-claim');
   const { t } = useI18n();
+  const { mask: maskBalance } = useHiddenBalance();
   const fs = useFontSize();
   const service = useService();
   const setToast = useSetToast();
@@ -126,7 +128,7 @@ function ClaimDialog({ close, onSuccess }: ClaimDialogProps) {
           {t('referrer.transferable_amount')}：{currencySuffix} <Text testID="claim.claimable">{claimable}</Text>
         </Text>
         <Text style={styles.figure} numberOfLines={1}>
-          {t('referrer.balance')}：{currencySuffix} <Text testID="claim.balance">{shown(base.mb_coincash)}</Text>
+          {t('referrer.balance')}：{currencySuffix} <Text testID="claim.balance">{maskBalance(shown(base.mb_coincash))}</Text>
         </Text>
       </View>
       <View style={styles.box}>

@@ -341,6 +341,20 @@ const en = {
     rebate_unknown:
       'The claim got no answer. It may have been paid: the amounts and your balance were read again, look at them before you claim again.',
   },
+  extras2: {
+    favourites: 'Favourites',
+    favourite_added: 'Added to Favourites',
+    favourite_removed: 'Removed from Favourites',
+    favourite_full: 'Favourites hold up to 60 games. Remove one first.',
+    favourite_hint: 'Added to Favourites. Find it in the Favourites menu; long-press it again to remove it.',
+    favourite_add: 'Add to Favourites',
+    favourite_remove: 'Remove from Favourites',
+    balance_hide: 'Hide balance',
+    balance_show: 'Show balance',
+    crash_title: 'Something went wrong',
+    crash_text: 'The app hit a problem. Your money is safe: Reload brings back any money still in a game and opens the app again.',
+    crash_reload: 'Reload',
+  },
 } as const;
 
 export type Table = { [S in keyof typeof en]: { [K in keyof (typeof en)[S]]: string } };

@@ -1,4 +1,6 @@
 export interface SharedReferrer {
   /** The referrer code the app was opened with, or '' when there is none. */
   sharedReferrer: () => string;
+  /** Keeps the code of a registration link the system opened the app with. */
+  setSharedReferrer: (code: string) => void;
 }

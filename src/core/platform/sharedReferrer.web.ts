@@ -10,4 +10,9 @@ export function sharedReferrer(): string {
   return /^[A-Za-z0-9_-]{1,64}$/.test(code) ? code : '';
 }
 
+/** The page's address holds the code in the browser: a phone's opening link does not exist here. */
+export function setSharedReferrer(_code: string): void {
+  // nothing to keep
+}
+
 export type SharedReferrerWeb = Implements<SharedReferrer, typeof import('./sharedReferrer.web')>;

@@ -21,3 +21,8 @@ export async function bringMoneyBack(): Promise<boolean> {
     return false;
   }
 }
+
+/** The way back registered now, kept by whoever must still use it once its screen is gone. */
+export function currentMoneyReturn(): MoneyReturn | undefined {
+  return current;
+}

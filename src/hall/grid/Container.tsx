@@ -3,11 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 import { navigate } from '@/core/navigation/navigationService';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { useGameDataValue } from '@/core/state/hooks';
+import { useGameDataValue, useSetGameData } from '@/core/state/hooks';
 import { GameClassification } from './GameClassification';
 import { GameGrid } from './GameGrid';
+import { MENU_CATEGORIES } from './categories';
 import { RecentGrid } from '../recent/RecentGrid';
 import { RECENT_KEY, useRecentGames } from '../recent/recentGames';
+import { FavouritesGrid } from '../favourites/FavouritesGrid';
+import { FAVOURITES_KEY } from '../favourites/favouriteList';
+import { useFavouriteTiles } from '../favourites/favourites';
 
 export interface ContainerProps {
   /** Shown above the grid. */
@@ -18,6 +22,13 @@ export interface ContainerProps {
 export function Container({ children }: ContainerProps) {
   const { current, dataSource, secorndaryCurrent } = useGameDataValue();
   const recent = useRecentGames();
+  const favourites = useFavouriteTiles();
+  const setGameData = useSetGameData();
+  // The last favourite taken out (or no longer listed) takes its entry along: back to the first category.
+  const noFavourites = current === FAVOURITES_KEY && favourites.loaded && favourites.tiles.length === 0;
+  useEffect(() => {
+    if (noFavourites) setGameData({ current: MENU_CATEGORIES[0]!.key });
+  }, [noFavourites, setGameData]);
 
   // Back to the market a game was started from. The effect sees the value the hall was entered
   // with, even though the shell clears it as the hall comes in front.
@@ -34,6 +45,8 @@ export function Container({ children }: ContainerProps) {
         {/* A new grid per category: scrolled back to the start, entrances played again. */}
         {current === RECENT_KEY ? (
           <RecentGrid games={recent} />
+        ) : current === FAVOURITES_KEY ? (
+          <FavouritesGrid games={favourites.tiles} />
         ) : (
           <GameGrid key={current} category={current} groups={groups} />
         )}

@@ -6,9 +6,14 @@ import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useGameDataValue, useSetGameData } from '@/core/state/hooks';
 import { MENU_CATEGORIES } from './categories';
+import type { HallImageKey } from './categories';
+import type { TKey } from '@/core/i18n/translator';
 import { GradientText } from '@/components/GradientText';
 import { RecentIcon } from '../recent/RecentIcon';
 import { RECENT_KEY, useRecentGames } from '../recent/recentGames';
+import { FavouritesIcon } from '../favourites/FavouritesIcon';
+import { FAVOURITES_KEY } from '../favourites/favouriteList';
+import { useFavouriteTiles } from '../favourites/favourites';
 
 const MENU_WIDTH = px2dp(90);
 // Deep enough that the gold lettering stays legible on it.
@@ -27,8 +32,14 @@ export function GameClassification() {
   const { current } = useGameDataValue();
   const setGameData = useSetGameData();
   const recent = useRecentGames();
-  // "Recent" leads the menu once the member has started a game on this device.
-  const entries = recent.length > 0 ? [{ key: RECENT_KEY, text: 'extras.recent' as const, icon: null }, ...MENU_CATEGORIES] : MENU_CATEGORIES;
+  const favourites = useFavouriteTiles().tiles;
+  // "Recent" leads the menu once the member has started a game on this device, then "Favourites"
+  // once one of them is still in the lists.
+  const entries: readonly { key: string; text: TKey; icon: HallImageKey | null }[] = [
+    ...(recent.length > 0 ? [{ key: RECENT_KEY, text: 'extras.recent' as const, icon: null }] : []),
+    ...(favourites.length > 0 ? [{ key: FAVOURITES_KEY, text: 'extras2.favourites' as const, icon: null }] : []),
+    ...MENU_CATEGORIES,
+  ];
   return (
     <ScrollView style={styles.menu} showsVerticalScrollIndicator={false} accessibilityRole="tablist">
       {entries.map((c) => {
@@ -50,9 +61,7 @@ export function GameClassification() {
               {c.icon ? (
                 <Image source={assetsHall[c.icon]} style={styles.icon} resizeMode="contain" />
               ) : (
-                <View style={styles.icon}>
-                  <RecentIcon />
-                </View>
+                <View style={styles.icon}>{c.key === FAVOURITES_KEY ? <FavouritesIcon /> : <RecentIcon />}</View>
               )}
               <View style={styles.label}>
                 <GradientText text={label} fontSize={px2dp2(8)} minFontSize={px2dp2(5.5)} lines={2} stops={GOLD} />

@@ -6,6 +6,7 @@ import { entranceDelay } from './entrance';
 import { PlatformTile } from './PlatformTile';
 import { SlideIn } from './SlideIn';
 import { useOpenTile } from './useOpenTile';
+import { useToggleFavourite } from '../favourites/favourites';
 
 export interface GameColumnsProps {
   category: string;
@@ -18,6 +19,7 @@ export interface GameColumnsProps {
 /** A horizontal row of columns, one per group. */
 export function GameColumns({ category, groups, kind, height }: GameColumnsProps) {
   const open = useOpenTile();
+  const hold = useToggleFavourite();
   const renderColumn = useCallback(
     ({ item, index }: { item: GameTile[]; index: number }) => {
       if (kind === 'single') {
@@ -25,7 +27,7 @@ export function GameColumns({ category, groups, kind, height }: GameColumnsProps
           <SlideIn delay={entranceDelay(category, index, 0)} style={[styles.column, { height }]}>
             {item.map((tile, place) => (
               <View key={place} style={styles.share}>
-                <PlatformTile tile={tile} testID={`hall.tile.${index}.${place}`} height={px2dp2(100)} onOpen={open} />
+                <PlatformTile tile={tile} testID={`hall.tile.${index}.${place}`} height={px2dp2(100)} onOpen={open} onHold={hold} />
               </View>
             ))}
           </SlideIn>
@@ -39,7 +41,7 @@ export function GameColumns({ category, groups, kind, height }: GameColumnsProps
               <View key={place} style={styles.share}>
                 {tile ? (
                   <SlideIn delay={entranceDelay(category, index, place)}>
-                    <PlatformTile tile={tile} testID={`hall.tile.${index}.${place}`} height={px2dp2(53)} onOpen={open} />
+                    <PlatformTile tile={tile} testID={`hall.tile.${index}.${place}`} height={px2dp2(53)} onOpen={open} onHold={hold} />
                   </SlideIn>
                 ) : null}
               </View>
@@ -48,7 +50,7 @@ export function GameColumns({ category, groups, kind, height }: GameColumnsProps
         </View>
       );
     },
-    [category, kind, open, height],
+    [category, kind, open, hold, height],
   );
   return (
     <FlatList

@@ -4,6 +4,7 @@ import type { GameTile, GroupedList } from '@/core/games/gamelistSplit';
 import { entranceDelay } from './entrance';
 import { HotTile } from './HotTile';
 import { useOpenTile } from './useOpenTile';
+import { useToggleFavourite } from '../favourites/favourites';
 
 export interface HotPagerProps {
   groups: GroupedList;
@@ -17,6 +18,7 @@ const PAGES_AROUND = 3;
 /** The hot games as pages of ten, two rows of five; no loop, no dots. */
 export function HotPager({ groups, width, height }: HotPagerProps) {
   const open = useOpenTile();
+  const hold = useToggleFavourite();
   const renderPage = useCallback(
     ({ item, index }: { item: GameTile[]; index: number }) => (
       <View style={[styles.page, { width, height }]}>
@@ -27,11 +29,12 @@ export function HotPager({ groups, width, height }: HotPagerProps) {
             testID={`hall.tile.${index}.${place}`}
             delay={entranceDelay('hot', index, place)}
             onOpen={open}
+            onHold={hold}
           />
         ))}
       </View>
     ),
-    [width, height, open],
+    [width, height, open, hold],
   );
   return (
     <FlatList

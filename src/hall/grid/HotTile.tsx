@@ -11,6 +11,8 @@ export interface HotTileProps {
   testID: string;
   delay: number | null;
   onOpen: (tile: GameTile) => void;
+  /** A long press: the tile in or out of the favourites. */
+  onHold?: (tile: GameTile) => void;
 }
 
 function text(v: unknown): string {
@@ -18,7 +20,7 @@ function text(v: unknown): string {
 }
 
 /** A hot game: its picture over the tile, its name in a strip below when it has one. */
-export const HotTile = memo(function HotTile({ tile, testID, delay, onOpen }: HotTileProps) {
+export const HotTile = memo(function HotTile({ tile, testID, delay, onOpen, onHold }: HotTileProps) {
   const title = text(tile.gameTitle);
   const img = text(tile.gc_img);
   return (
@@ -29,6 +31,7 @@ export const HotTile = memo(function HotTile({ tile, testID, delay, onOpen }: Ho
         accessibilityLabel={title || text(tile.gn_gname) || testID}
         fill
         onPress={() => onOpen(tile)}
+        onLongPress={onHold ? () => onHold(tile) : undefined}
       >
         <View style={styles.picture}>{img ? <Image source={{ uri: img }} style={styles.image} resizeMode="stretch" /> : null}</View>
         {title ? (

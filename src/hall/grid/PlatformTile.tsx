@@ -11,6 +11,8 @@ export interface PlatformTileProps {
   /** Picture height; the width keeps its proportions. */
   height: number;
   onOpen: (tile: GameTile) => void;
+  /** A long press: the tile in or out of the favourites. */
+  onHold?: (tile: GameTile) => void;
 }
 
 function text(v: unknown): string {
@@ -18,7 +20,7 @@ function text(v: unknown): string {
 }
 
 /** A tile of a column: the picture, or a dark box with the platform's name when it has none. */
-export const PlatformTile = memo(function PlatformTile({ tile, testID, height, onOpen }: PlatformTileProps) {
+export const PlatformTile = memo(function PlatformTile({ tile, testID, height, onOpen, onHold }: PlatformTileProps) {
   const img = text(tile.gc_img);
   const name = text(tile.gc_name);
   return (
@@ -27,6 +29,7 @@ export const PlatformTile = memo(function PlatformTile({ tile, testID, height, o
       accessibilityRole="button"
       accessibilityLabel={name || text(tile.gameTitle) || testID}
       onPress={() => onOpen(tile)}
+      onLongPress={onHold ? () => onHold(tile) : undefined}
     >
       {img ? (
         <XImage uri={img} height={height} />

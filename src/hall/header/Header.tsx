@@ -139,7 +139,8 @@ const styles = StyleSheet.create({
   levelText: { width: '100%', height: '100%', paddingLeft: '25%', justifyContent: 'center', alignItems: 'center' },
   levelTitle: { color: '#000', fontWeight: 'bold' },
   name: { color: '#f3d371', fontWeight: 'bold', fontSize: px2dp2(6), textAlign: 'center', marginTop: px2dp2(1) },
-  money: { marginLeft: '6%' },
+  // close to the member: the eye beside the balance needs the room
+  money: { marginLeft: '2%' },
   gap: { flex: 1 },
   pressed: { opacity: 0.7 },
 });

@@ -1,22 +1,25 @@
 import { useStore } from 'jotai';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsHall } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useService } from '@/core/service/service';
 import { baseAtom } from '@/core/state/atoms';
 import { useGlobalContext } from '@/core/state/GlobalContext';
+import { useHiddenBalance } from '@/core/state/hiddenBalance';
 import { useAtomBaseValue } from '@/core/state/hooks';
 import { balanceOf } from '../lobby/logoutGame';
 import { moneyText } from './moneyText';
 
-/** The balance pill; a tap asks the service for the balance again. */
+/** The balance pill; a tap asks the service for the balance again. The eye beside it hides the figures. */
 export function MoneyBox() {
   const { mb_coincash } = useAtomBaseValue();
   const store = useStore();
   const service = useService();
   const { sound } = useGlobalContext();
   const { t } = useI18n();
+  const { hidden, toggle, mask } = useHiddenBalance();
 
   const refresh = async () => {
     void sound.button.play();
@@ -34,22 +37,53 @@ export function MoneyBox() {
     }
   };
 
-  const shown = moneyText(mb_coincash);
+  const shown = mask(moneyText(mb_coincash));
   return (
-    <Pressable
-      testID="hall.header.balance"
-      accessibilityRole="button"
-      accessibilityLabel={`${t('info.balance')} ${shown}`}
-      onPress={() => void refresh()}
-      style={styles.pill}
-    >
-      <Image source={assetsHall.iconGold} style={styles.coin} resizeMode="contain" />
-      <Text style={styles.amount}>{shown}</Text>
-    </Pressable>
+    <View style={styles.row}>
+      <Pressable
+        testID="hall.header.balance"
+        accessibilityRole="button"
+        accessibilityLabel={`${t('info.balance')} ${shown}`}
+        onPress={() => void refresh()}
+        style={styles.pill}
+      >
+        <Image source={assetsHall.iconGold} style={styles.coin} resizeMode="contain" />
+        <Text style={styles.amount}>{shown}</Text>
+      </Pressable>
+      <Pressable
+        testID="hall.header.balance.hide"
+        accessibilityRole="button"
+        accessibilityLabel={t(hidden ? 'extras2.balance_show' : 'extras2.balance_hide')}
+        aria-pressed={hidden}
+        onPress={() => {
+          void sound.button.play();
+          toggle();
+        }}
+        style={({ pressed }) => [styles.eye, pressed && styles.pressed]}
+      >
+        <View style={styles.eyeIcon}>
+          <Svg width="100%" height="100%" viewBox="0 0 24 24">
+            <Path
+              d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z"
+              stroke="#e1c27a"
+              strokeWidth="2"
+              fill="none"
+            />
+            <Circle cx="12" cy="12" r="3" fill="#e1c27a" />
+            {hidden ? <Path d="M4 20L20 4" stroke="#e1c27a" strokeWidth="2.2" strokeLinecap="round" /> : null}
+          </Svg>
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  // a finger's size to touch, the icon no taller than the pill
+  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  eyeIcon: { width: px2dp2(13), height: px2dp2(13) },
+  pressed: { opacity: 0.7 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -61,5 +95,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
   coin: { width: px2dp2(13), height: px2dp2(13) },
-  amount: { minWidth: px2dp(40), color: '#f3d371', fontWeight: 'bold', fontSize: px2dp2(6), textAlign: 'center' },
+  amount: {
+    minWidth: px2dp(40),
+    color: '#f3d371',
+    fontWeight: 'bold',
+    fontSize: px2dp2(6),
+    textAlign: 'center',
+  },
 });

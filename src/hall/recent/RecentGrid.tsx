@@ -3,10 +3,12 @@ import type { GameTile } from '@/core/games/gamelistSplit';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { NamedTile } from '../grid/NamedTile';
 import { useOpenTile } from '../grid/useOpenTile';
+import { useToggleFavourite } from '../favourites/favourites';
 
 /** The recently started games in a row of tiles, newest first; a tap opens as the tile did. */
 export function RecentGrid({ games }: { games: GameTile[] }) {
   const open = useOpenTile();
+  const hold = useToggleFavourite();
   return (
     <View testID="hall.grid" style={styles.area}>
       <FlatList
@@ -21,6 +23,8 @@ export function RecentGrid({ games }: { games: GameTile[] }) {
               tile={item}
               testID={`hall.tile.recent.${index}`}
               onPress={() => open(item)}
+              onLongPress={() => hold(item)}
+              star
               pictureStyle={styles.picture}
               fontSize={px2dp2(7)}
             />

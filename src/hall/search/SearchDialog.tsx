@@ -10,6 +10,7 @@ import { useGameDataValue } from '@/core/state/hooks';
 import { MENU_CATEGORIES } from '../grid/categories';
 import { NamedTile } from '../grid/NamedTile';
 import { useOpenTile } from '../grid/useOpenTile';
+import { useToggleFavourite } from '../favourites/favourites';
 import { searchGames, searchIndex } from './searchGames';
 import type { SearchEntry } from './searchGames';
 
@@ -27,6 +28,7 @@ export function SearchDialog({ visible, onClose }: SearchDialogProps) {
   const { t } = useI18n();
   const { dataSource } = useGameDataValue();
   const open = useOpenTile();
+  const hold = useToggleFavourite();
   const [query, setQuery] = useState('');
   // The field follows each key at once; the list follows when the frame has time.
   const deferred = useDeferredValue(query);
@@ -77,6 +79,8 @@ export function SearchDialog({ visible, onClose }: SearchDialogProps) {
                     tile={item.tile}
                     testID={`search.result.${i}`}
                     onPress={() => choose(item)}
+                    onLongPress={() => hold(item.tile)}
+                    star
                     pictureStyle={styles.picture}
                     fontSize={px2dp2(6.5)}
                   />

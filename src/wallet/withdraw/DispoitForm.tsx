@@ -21,6 +21,7 @@ import { useMoneyOperation } from '@/core/money/useMoneyOperation';
 import { useService } from '@/core/service/service';
 import type { MemberBankRecord } from '@/core/service/operations';
 import { useGlobalContext } from '@/core/state/GlobalContext';
+import { useHiddenBalance } from '@/core/state/hiddenBalance';
 import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
 import { toastInstance } from '@/core/state/toast';
 import { EntryFrame } from './EntryFrame';
@@ -50,6 +51,7 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
   const setLoading = useSetLoading();
   const { sound } = useGlobalContext();
   const { mb_coincash } = useAtomBaseValue();
+  const { mask: maskBalance } = useHiddenBalance();
   const [form, setForm] = useState<WithdrawForm>(EMPTY_FORM);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const live = useRef(true);
@@ -141,7 +143,7 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
         <View style={styles.content}>
           <View style={styles.line}>
             <Text testID="withdraw.balance" style={[styles.white, text]} numberOfLines={1}>
-              {`${t('withdraw.balance')} ${currencySuffix} ${shown(mb_coincash)}`}
+              {`${t('withdraw.balance')} ${currencySuffix} ${maskBalance(shown(mb_coincash))}`}
             </Text>
             <Text style={[styles.white, styles.turnover, text]} numberOfLines={1}>
               {`${t('withdraw.tumover_demand')} - `}

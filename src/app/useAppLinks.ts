@@ -1,0 +1,52 @@
+import { useStore } from 'jotai';
+import { useEffect } from 'react';
+import { parseAppLink } from '@/core/appLink';
+import { navigate } from '@/core/navigation/navigationService';
+import { initialAppLink, subscribeAppLinks } from '@/core/platform/appLink';
+import { setSharedReferrer } from '@/core/platform/sharedReferrer';
+import { gameAtom } from '@/core/state/atoms';
+import type { GameState } from '@/core/state/atoms';
+
+const SHARE_HOST = process.env.EXPO_PUBLIC_SHARE_HOST ?? '';
+
+/** The platform tile the hall lists under that code, if the lists are loaded. */
+export function platformTile(game: GameState, code: string): Record<string, unknown> | undefined {
+  for (const groups of Object.values(game.dataSource ?? {})) {
+    if (!Array.isArray(groups)) continue;
+    for (const group of groups) {
+      if (!Array.isArray(group)) continue;
+      const tile = group.find((t) => t && typeof t === 'object' && t._isGame !== true && t.gc_code === code);
+      if (tile) return tile;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Links that open the app on the phone: a registration link fills the referrer of the registration
+ * form; a game link opens that platform's game list once the hall has its lists. Nothing else.
+ */
+export function useAppLinks(): void {
+  const store = useStore();
+  useEffect(() => {
+    const follow = (url: string | null) => {
+      const target = parseAppLink(url, SHARE_HOST);
+      if (!target) return;
+      if (target.kind === 'register') {
+        setSharedReferrer(target.referrer);
+        return;
+      }
+      const tile = platformTile(store.get(gameAtom), target.platform);
+      if (tile) navigate('game_market', tile);
+    };
+    let live = true;
+    void initialAppLink().then((url) => {
+      if (live) follow(url);
+    });
+    const unsubscribe = subscribeAppLinks(follow);
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [store]);
+}
