@@ -24,7 +24,7 @@ export function platformTile(game: GameState, code: string): Record<string, unkn
 
 /**
  * Links that open the app on the phone: a registration link fills the referrer of the registration
- * form; a game link opens that platform's game list once the hall has its lists. Nothing else.
+ * form and, on the login screen that follows, opens it; a game link opens that platform's game list once the hall has its lists. Nothing else.
  */
 export function useAppLinks(): void {
   const store = useStore();

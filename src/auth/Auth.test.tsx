@@ -9,6 +9,7 @@ import { createService, setService } from '@/core/service/service';
 import { gameAtom, loadingAtom } from '@/core/state/atoms';
 import { toastAtom } from '@/core/state/toast';
 import { getIsLoggedEnterHallState, getMember, getToken, setMember } from '@/core/storage/store';
+import { setSharedReferrer } from '@/core/platform/sharedReferrer';
 import { Auth } from './Auth';
 
 jest.mock('expo-clipboard', () => ({ getStringAsync: jest.fn(async () => '') }));
@@ -61,6 +62,17 @@ describe('auth screen', () => {
     expect(screen.getByTestId('login.username')).toBeTruthy();
     await press('auth.back');
     expect(screen.getByTestId('auth.method.register')).toBeTruthy();
+  });
+
+  it('a registration link the app was opened with shows the registration once, the referrer filled', async () => {
+    setSharedReferrer('CODE42');
+    const first = renderWidget(<Auth />);
+    await waitFor(() => expect(screen.getByTestId('register.referrer')).toBeTruthy());
+    expect(value('register.referrer')).toBe('CODE42');
+    first.unmount();
+    setSharedReferrer('');
+    await mount();
+    expect(screen.queryByTestId('register.referrer')).toBeNull();
   });
 
   it('a language switch starts the form afresh', async () => {

@@ -5,6 +5,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { assetsLogin } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { DynamicSkin, registerSkinViews, skinKey } from '@/core/layout/skins';
+import { takeRegisterLink } from '@/core/platform/sharedReferrer';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useSetGameData } from '@/core/state/hooks';
 import { BgWrapper } from './BgWrapper';
@@ -24,8 +25,10 @@ export function Auth() {
   const { lang, t } = useI18n();
   const { sound } = useGlobalContext();
   const setGameData = useSetGameData();
-  const [idx, setIdx] = useState(0);
-  const [showChangeMethod, setShowChangeMethod] = useState(true);
+  // A registration link the app was opened with goes straight to the registration.
+  const [fromLink] = useState(takeRegisterLink);
+  const [idx, setIdx] = useState(fromLink ? 1 : 0);
+  const [showChangeMethod, setShowChangeMethod] = useState(!fromLink);
 
   useEffect(() => {
     // The hall after the next login opens on slots, with no platform chosen.

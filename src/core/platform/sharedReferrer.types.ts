@@ -3,4 +3,6 @@ export interface SharedReferrer {
   sharedReferrer: () => string;
   /** Keeps the code of a registration link the system opened the app with. */
   setSharedReferrer: (code: string) => void;
+  /** True once for a fresh registration link: the login screen then opens the registration. */
+  takeRegisterLink: () => boolean;
 }

@@ -15,4 +15,9 @@ export function setSharedReferrer(_code: string): void {
   // nothing to keep
 }
 
+/** The browser keeps its own way in for a shared link: the member picks Register. */
+export function takeRegisterLink(): boolean {
+  return false;
+}
+
 export type SharedReferrerWeb = Implements<SharedReferrer, typeof import('./sharedReferrer.web')>;
