@@ -142,6 +142,35 @@ describe('useServiceMutation', () => {
     expect(store.get(loadingAtom)).toBe(false);
   });
 
+  it('with single flight off, overlapping calls all send and the overlay lasts until the last ends', async () => {
+    const { calls, call } = deferredService();
+    const { store, Wrap } = wrapper();
+    const { result } = renderHook(
+      () => useServiceMutation((s, amount: number) => s.serveWithdraw({ amount }) as Promise<unknown>, { singleFlight: false }),
+      { wrapper: Wrap },
+    );
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = result.current.run(1);
+      second = result.current.run(2);
+    });
+    expect(call).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      calls[0]!.resolve({ ok: 1 });
+      await first;
+    });
+    expect(store.get(loadingAtom)).toBe(true);
+    expect(result.current.pending).toBe(true);
+    await act(async () => {
+      calls[1]!.reject(new ServiceError('withdraw', 'refused'));
+      await second;
+    });
+    expect(await second).toMatchObject({ kind: 'refused' });
+    expect(store.get(loadingAtom)).toBe(false);
+    expect(result.current.pending).toBe(false);
+  });
+
   it('rethrows a fault of the code itself', async () => {
     deferredService();
     const { Wrap } = wrapper();
