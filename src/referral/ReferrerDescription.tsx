@@ -1,32 +1,14 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { XImage } from '@/components/XImage';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { useService } from '@/core/service/service';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 import type { ReferralRulesRecord } from '@/core/service/types/referral';
-import { useSetLoading } from '@/core/state/hooks';
 import { scrollFocus } from '@/components/Decor';
 
 /** The referral rules: the service's pictures, then its text. Asked each time it is shown. */
 export function ReferrerDescription() {
-  const service = useService();
-  const setLoading = useSetLoading();
-  const [rules, setRules] = useState<ReferralRulesRecord>({});
-
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    service
-      .serveGetReferrerDescriptionData()
-      .then((answer) => {
-        if (live && answer && typeof answer === 'object') setRules(answer);
-      })
-      .catch(() => undefined)
-      .finally(() => setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [service, setLoading]);
+  const { data: answer } = useServiceQuery(['referralRules'], (service) => service.serveGetReferrerDescriptionData());
+  const rules: ReferralRulesRecord = answer && typeof answer === 'object' ? answer : {};
 
   const pictures = Array.isArray(rules.dt) ? rules.dt : [];
   const desc = typeof rules.desc === 'string' ? rules.desc : '';

@@ -5,6 +5,7 @@ import { ServiceError } from '@/core/service/binder';
 import type { ServiceObject } from '@/core/service/binder';
 import { setService } from '@/core/service/service';
 import { loadingAtom } from '@/core/state/atoms';
+import { allAnswers } from './outcome';
 import { useServiceMutation } from './useServiceMutation';
 import { useServiceQuery } from './useServiceQuery';
 
@@ -184,5 +185,19 @@ describe('useServiceMutation', () => {
     await act(async () => {
       await expect(result.current.run()).rejects.toThrow('bug');
     });
+  });
+});
+
+describe('allAnswers', () => {
+  it('waits for every call, then gives all answers or the first failure in order', async () => {
+    await expect(allAnswers([Promise.resolve(1), Promise.resolve('a')] as const)).resolves.toEqual([1, 'a']);
+    let lateEnded = false;
+    const late = new Promise<string>((resolve) => setTimeout(() => {
+      lateEnded = true;
+      resolve('late');
+    }, 5));
+    const first = new ServiceError('a', 'network');
+    await expect(allAnswers([Promise.reject(first), late, Promise.reject(new ServiceError('b'))] as const)).rejects.toBe(first);
+    expect(lateEnded).toBe(true);
   });
 });
