@@ -6,21 +6,17 @@ import { FormField } from './FormField';
 import { PictureBox } from './PictureBox';
 import { assetsLogin } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { useService } from '@/core/service/service';
+import { useServiceMutation } from '@/core/query/useServiceMutation';
 import { useGlobalContext } from '@/core/state/GlobalContext';
-import { useSetLoading } from '@/core/state/hooks';
 import { useSetToast } from '@/core/state/toast';
 import { forgotSubmitCheck, phoneEntry } from './rules';
 import type { ForgotFields } from './rules';
 import { VerifyCodeInput } from './VerifyCodeInput';
-import { useSingleFlight } from '@/components/useSingleFlight';
 
 /** The password recovery form: a new password, proven by an SMS code to the mobile number. */
 export function Forgot() {
   const { t } = useI18n();
-  const service = useService();
   const { sound } = useGlobalContext();
-  const setLoading = useSetLoading();
   const setToast = useSetToast();
   const [form, setForm] = useState<ForgotFields>({ password: '', password2: '', phone: '', code: '' });
 
@@ -31,26 +27,21 @@ export function Forgot() {
   const change = (field: keyof ForgotFields) => (text: string) =>
     setForm((f) => ({ ...f, [field]: field === 'phone' ? phoneEntry(text) : text }));
 
-  const [submit] = useSingleFlight(async () => {
+  // On a failure the service client has shown why.
+  const recovery = useServiceMutation((service, { password, phone, code }: ForgotFields) =>
+    service.serveSubmitForgetpassword({ password, phone, code }),
+  );
+
+  const submit = async () => {
+    if (recovery.pending) return;
     void sound.button.play();
     const key = forgotSubmitCheck(form);
     if (key) {
       setToast({ type: 'error', text: t(key) });
       return;
     }
-    setLoading(true);
-    try {
-      await service.serveSubmitForgetpassword({
-        password: form.password,
-        phone: form.phone,
-        code: form.code,
-      });
-    } catch {
-      // the service client has shown why
-    } finally {
-      setLoading(false);
-    }
-  });
+    await recovery.run(form);
+  };
 
   return (
     <PictureBox source={assetsLogin.loginBg} style={styles.panel}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderWidget } from '@/components/testing/renderWidget';
 import { setService } from '@/core/service/service';
+import { ServiceError } from '@/core/service/binder';
 import type { ServiceObject } from '@/core/service/binder';
 import { baseAtom } from '@/core/state/atoms';
 import { toastAtom } from '@/core/state/toast';
@@ -85,7 +86,7 @@ describe('SMS code button', () => {
     expect(b.store.get(toastAtom)).toEqual({ type: 'error', text: 'Please Enter Mobile Number' });
     b.unmount();
 
-    serveSendSMS.mockRejectedValue(new Error('refused'));
+    serveSendSMS.mockRejectedValue(new ServiceError('sendsms', 'refused'));
     renderWidget(
       <VerifyCodeInput phone="98765" type={2}>
         {field}

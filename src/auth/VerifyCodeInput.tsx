@@ -6,11 +6,10 @@ import { ImageButton } from '@/components/ImageButton';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsLogin } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { useService } from '@/core/service/service';
-import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
+import { useServiceMutation } from '@/core/query/useServiceMutation';
+import { useAtomBaseValue } from '@/core/state/hooks';
 import { useSetToast } from '@/core/state/toast';
 import { useCountdown } from './useCountdown';
-import { useSingleFlight } from '@/components/useSingleFlight';
 
 export interface VerifyCodeInputProps {
   /** The code field this decorates. */
@@ -34,29 +33,22 @@ export function VerifyCodeInput({
   testID = 'register.sendCode',
 }: VerifyCodeInputProps) {
   const { t } = useI18n();
-  const service = useService();
   const base = useAtomBaseValue();
-  const setLoading = useSetLoading();
   const setToast = useSetToast();
   const { counting, seconds, start } = useCountdown();
 
-  const [send] = useSingleFlight(async () => {
+  // Before any hall entry in this run there is no agent yet: sent empty.
+  const sms = useServiceMutation((service) => service.serveSendSMS({ agentidi: base.reporttoidi ?? '', phone, type }));
+
+  const send = async () => {
+    if (sms.pending) return;
     if (verifyFn && !verifyFn()) return;
     if (!phone) {
       setToast({ type: 'error', text: t('auth.required_phone') });
       return;
     }
-    setLoading(true);
-    try {
-      // Before any hall entry in this run there is no agent yet: sent empty.
-      await service.serveSendSMS({ agentidi: base.reporttoidi ?? '', phone, type });
-    } catch {
-      return;
-    } finally {
-      setLoading(false);
-    }
-    start();
-  });
+    if ((await sms.run()).kind === 'done') start();
+  };
 
   const label = counting ? `${t('auth.countdown')} (${seconds})` : t('auth.get_vertify_code');
   return (

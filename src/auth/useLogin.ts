@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '@/core/i18n/useI18n';
 import { reset } from '@/core/navigation/navigationService';
-import { useService } from '@/core/service/service';
+import { useServiceMutation } from '@/core/query/useServiceMutation';
 import { useGlobalContext } from '@/core/state/GlobalContext';
-import { useSetLoading } from '@/core/state/hooks';
 import { useSetToast } from '@/core/state/toast';
 import {
   getMember,
@@ -14,7 +13,6 @@ import {
   setToken,
 } from '@/core/storage/store';
 import type { TokenRecord } from '@/core/storage/store';
-import { useSingleFlight } from '@/components/useSingleFlight';
 import { biometricsState, confirmBiometrics } from '@/core/platform/biometrics';
 import { getFingerprintUnlock } from '@/core/storage/extras';
 
@@ -27,9 +25,7 @@ export interface LoginForm {
 /** The login form's state and its steps, in order. */
 export function useLogin() {
   const { t } = useI18n();
-  const service = useService();
   const { sound } = useGlobalContext();
-  const setLoading = useSetLoading();
   const setToast = useSetToast();
   const [form, setForm] = useState<LoginForm>({ username: '', password: '', checked: true });
   // The password the check gave back: kept behind it already, so a login need not ask again.
@@ -80,14 +76,7 @@ export function useLogin() {
     setForm((f) => ({ ...f, checked }));
   };
 
-  const [submit] = useSingleFlight(async () => {
-    void sound.button.play();
-    const { username, password, checked } = form;
-    if (!username || !password) {
-      setToast({ type: 'error', text: t('auth.input_pw_usr') });
-      return;
-    }
-    setLoading(true);
+  const login = useServiceMutation(async (service, { username, password, checked }: LoginForm) => {
     // Remembered (or forgotten) before the request, whatever it brings.
     if (checked) {
       const prompt = t('extras.fingerprint_prompt');
@@ -96,22 +85,25 @@ export function useLogin() {
         .catch(() => undefined);
     }
     else void removeMember().catch(() => undefined);
-    let session: TokenRecord;
-    try {
-      session = (await service.serveLogin({ username, password })) as TokenRecord;
-    } catch {
-      setLoading(false);
-      return;
-    }
-    setLoading(false);
+    const session = (await service.serveLogin({ username, password })) as TokenRecord;
     try {
       await setToken(session);
       await setIsLoggedEnterHallState(true);
     } catch {
       console.warn('could not store the session');
     }
-    reset('init', { from: 'login' });
+    return session;
   });
+
+  const submit = async () => {
+    if (login.pending) return;
+    void sound.button.play();
+    if (!form.username || !form.password) {
+      setToast({ type: 'error', text: t('auth.input_pw_usr') });
+      return;
+    }
+    if ((await login.run(form)).kind === 'done') reset('init', { from: 'login' });
+  };
 
   return { form, change, toggle, submit };
 }

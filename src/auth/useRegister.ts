@@ -1,9 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { useI18n } from '@/core/i18n/useI18n';
-import { useService } from '@/core/service/service';
+import { useServiceMutation } from '@/core/query/useServiceMutation';
 import { useGlobalContext } from '@/core/state/GlobalContext';
-import { useSetLoading } from '@/core/state/hooks';
 import { useSetToast } from '@/core/state/toast';
 import {
   phoneEntry,
@@ -13,7 +12,6 @@ import {
   usernameEntry,
 } from './rules';
 import type { RegisterFields } from './rules';
-import { useSingleFlight } from '@/components/useSingleFlight';
 import { sharedReferrer } from '@/core/platform/sharedReferrer';
 
 const empty: RegisterFields = {
@@ -29,9 +27,7 @@ const empty: RegisterFields = {
 /** The registration form's state, entry rules, checks and submit. */
 export function useRegister(handleGotoLogin: () => void) {
   const { t } = useI18n();
-  const service = useService();
   const { sound } = useGlobalContext();
-  const setLoading = useSetLoading();
   const setToast = useSetToast();
   // A share link the app was opened with (on web) names the referrer as the clipboard does.
   const [form, setForm] = useState<RegisterFields>(() => ({ ...empty, referrer: sharedReferrer() }));
@@ -70,25 +66,22 @@ export function useRegister(handleGotoLogin: () => void) {
     return !key;
   };
 
-  const [submit] = useSingleFlight(async () => {
+  const register = useServiceMutation((service, { code, username, password, phone, referrer }: RegisterFields) =>
+    service.serveRegister({ code, username, password, phone, referrer, agentidi: 3 }),
+  );
+
+  const submit = async () => {
+    if (register.pending) return;
     void sound.button.play();
     const key = registerSubmitCheck(form);
     if (key) {
       fail(key);
       return;
     }
-    const { code, username, password, phone, referrer } = form;
-    setLoading(true);
-    try {
-      await service.serveRegister({ code, username, password, phone, referrer, agentidi: 3 });
-    } catch {
-      return;
-    } finally {
-      setLoading(false);
-    }
+    if ((await register.run(form)).kind !== 'done') return;
     setToast({ type: 'success', text: t('auth.register_success_login') });
     handleGotoLogin();
-  });
+  };
 
   return { form, change, toggleTerms, verifyFields, submit };
 }

@@ -7,7 +7,7 @@ import { VerifyAuthIsLogin } from '@/components/session/VerifyAuthIsLogin';
 import { assetsHall } from '@/core/layout/images';
 import { hasReadFilePermission, hasSaveFilePermission } from '@/core/platform/permissions';
 import { setMoneyReturn } from '@/core/session/moneyReturn';
-import { useService } from '@/core/service/service';
+import { useServiceMutation } from '@/core/query/useServiceMutation';
 import { baseAtom, gameAtom } from '@/core/state/atoms';
 import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
 import { getIsLoggedEnterHallState } from '@/core/storage/store';
@@ -26,7 +26,6 @@ import { useLoadFavourites } from './favourites/favourites';
 /** The lobby. */
 export function Hall() {
   const store = useStore();
-  const service = useService();
   const setLoading = useSetLoading();
   const { userInGaming } = useAtomBaseValue();
   const [activityOpen, setActivityOpen] = useState(false);
@@ -71,23 +70,25 @@ export function Hall() {
     setActivityOpen(true);
   };
 
-  const exitGame = () =>
-    void handleLogoutGame({
-      service,
-      readBase: () => store.get(baseAtom),
-      writeBase: (next) => store.set(baseAtom, next),
-      setLoading,
-    });
+  // One way back for the money, whoever asks: a second ask while it runs sends nothing. The
+  // overlay covers the withdrawal step only, as it always has.
+  const moneyBack = useServiceMutation(
+    (service) => handleLogoutGame({ service, readBase: () => store.get(baseAtom), writeBase: (next) => store.set(baseAtom, next), setLoading }),
+    { overlay: false },
+  );
+  const { run: bringBack } = moneyBack;
+  const exitGame = () => void bringBack();
 
   const game = userInGaming && typeof userInGaming === 'object' ? userInGaming : {};
   const moneyInGame = isMoneyInGame(game);
   // A logout from outside the hall (the play reminder) brings back the money of a game left running.
   useEffect(() => {
     if (!moneyInGame) return undefined;
-    return setMoneyReturn(() =>
-      handleLogoutGame({ service, readBase: () => store.get(baseAtom), writeBase: (next) => store.set(baseAtom, next), setLoading }),
-    );
-  }, [moneyInGame, service, store, setLoading]);
+    return setMoneyReturn(async () => {
+      const outcome = await bringBack();
+      return outcome.kind === 'done' && outcome.value;
+    });
+  }, [moneyInGame, bringBack]);
   return (
     <View testID="hall" style={styles.screen}>
       <Image source={assetsHall.bg} resizeMode="stretch" style={styles.bg} />

@@ -1,18 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { FDialog } from '@/components/FDialog';
 import { ImageButton } from '@/components/ImageButton';
 import { StyledButton } from '@/components/StyledButton';
 import type { FDialogState } from '@/components/useFDialogState';
-import { useSingleFlight } from '@/components/useSingleFlight';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsHallExtra } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import type { AvatarRecord } from '@/core/service/operations';
-import { useService } from '@/core/service/service';
+import { useServiceMutation } from '@/core/query/useServiceMutation';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 import { useGlobalContext } from '@/core/state/GlobalContext';
-import { useAtomBaseValue, useSetLoading, useUpdateAtomBasekValue } from '@/core/state/hooks';
+import { useAtomBaseValue, useUpdateAtomBasekValue } from '@/core/state/hooks';
 import { shown } from '@/core/format/format';
 
 const HEAD = ['rgba(90,90,90,0.9)', 'rgba(90,90,90,0)'] as const;
@@ -42,60 +42,38 @@ export function ChangeAvatarPhotoDialog({
 
 function AvatarChooser({ onClose, onSaved }: { onClose: () => void; onSaved: () => void }) {
   const { t } = useI18n();
-  const service = useService();
-  const setLoading = useSetLoading();
   const updateBase = useUpdateAtomBasekValue();
   const { sound } = useGlobalContext();
   const headimgc = shown(useAtomBaseValue().headimgc);
   const [avatars, setAvatars] = useState<AvatarRecord[]>([]);
   const [imgUrl, setImgUrl] = useState('');
 
-  // The chooser exists only while the dialog shows: gone means closed (by a logout, say).
-  const shownNow = useRef(true);
-  useEffect(() => {
-    shownNow.current = true;
-    return () => {
-      shownNow.current = false;
-    };
-  }, []);
+  // Asked at opening and again when the member's avatar changes meanwhile; only the answer to
+  // the latest request counts.
+  useServiceQuery(['avatars', headimgc], (service) => service.serveQueryDefaultAvatarData(), {
+    onData: (answer) => {
+      const list = Array.isArray(answer) ? answer : [];
+      setAvatars(list);
+      setImgUrl(headimgc || addressOf(list[0]));
+    },
+  });
 
-  useEffect(() => {
-    // Asked at opening and again when the member's avatar changes meanwhile; only the answer to
-    // the latest request counts.
-    let current = true;
-    setLoading(true);
-    service
-      .serveQueryDefaultAvatarData()
-      .then((answer) => {
-        if (!current) return;
-        const list = Array.isArray(answer) ? answer : [];
-        setAvatars(list);
-        setImgUrl(headimgc || addressOf(list[0]));
-      })
-      .catch(() => undefined)
-      .finally(() => setLoading(false));
-    return () => {
-      current = false;
-    };
-  }, [headimgc, service, setLoading]);
-
-  const [confirm] = useSingleFlight(async () => {
-    void sound.button.play();
-    setLoading(true);
-    try {
-      await service.serveChangeUserAvatar({ imgUrl });
-    } catch {
-      setLoading(false);
-      return; // the dialog stays with its choice
-    }
+  // A refused change keeps the dialog with its choice.
+  const change = useServiceMutation(async (service, url: string) => {
+    await service.serveChangeUserAvatar({ imgUrl: url });
     try {
       await updateBase();
     } catch {
       // The avatar is saved; a failed refresh (already reported) shows it at the next start-up.
     }
-    setLoading(false);
-    if (shownNow.current) onSaved();
   });
+
+  const confirm = async () => {
+    if (change.pending) return;
+    void sound.button.play();
+    // The chooser exists only while the dialog shows: gone means closed (by a logout, say).
+    if ((await change.run(imgUrl)).kind === 'done' && change.isMounted()) onSaved();
+  };
 
   return (
     <View testID="avatar" style={styles.box}>

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { createDevService } from '../../devservice/index';
 import type { DevService } from '../../devservice/index';
 import { renderWidget, settle as settleAnswers } from '@/components/testing/renderWidget';
+import { ServiceError } from '@/core/service/binder';
 import type { ServiceObject } from '@/core/service/binder';
 import { createService, getService, setService } from '@/core/service/service';
 import { checkedCalls } from '@/core/service/testing/checked';
@@ -69,7 +70,10 @@ export async function memberKit(username = 'demo', password = 'demo123'): Promis
   };
 }
 
-/** A service whose calls answer with what `answers` gives for their name (and fail for others). */
+/**
+ * A service whose calls answer with what `answers` gives for their name, and are refused for
+ * others, as the service client reports a refusal.
+ */
 export function cannedService(answers: Record<string, (params?: Record<string, unknown>) => unknown>) {
   const calls: { name: string; params?: Record<string, unknown> }[] = [];
   const service = new Proxy(
@@ -78,7 +82,7 @@ export function cannedService(answers: Record<string, (params?: Record<string, u
       get: (_t, name: string) => async (params?: Record<string, unknown>) => {
         calls.push({ name, params });
         const answer = answers[name];
-        if (!answer) throw new Error(`${name} failed`);
+        if (!answer) throw new ServiceError(name, 'refused');
         return checkedCalls({ [name]: answer })[name]!(params);
       },
     },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { CopyInput } from '@/components/CopyInput';
@@ -11,9 +11,10 @@ import { assetsAffiliate } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { sharePicture, shareText } from '@/core/platform/cardPicture';
 import type { ShareNetwork } from '@/core/platform/cardPicture';
-import { useService } from '@/core/service/service';
+import { allAnswers } from '@/core/query/outcome';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 import type { AffiliateRecord, ShareRecord } from '@/core/service/operations';
-import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
+import { useAtomBaseValue } from '@/core/state/hooks';
 import { CardPicture } from './CardPicture';
 import { shareCardDrawing } from './cards';
 import { shown } from '@/core/format/format';
@@ -39,28 +40,18 @@ const SHARE_MESSAGE = 'Brightcairn';
 /** The affiliate section: the figures, the claim, the QR code, the share link and the shares. */
 export function MyReferral({ data, reload }: MyReferralProps) {
   const { t } = useI18n();
-  const service = useService();
-  const setLoading = useSetLoading();
   const base = useAtomBaseValue();
   const [qr, setQr] = useState('');
   const [share, setShare] = useState<ShareRecord>({});
   const card = useRef<View>(null);
 
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    void Promise.allSettled([service.serveCreateQrCodeAddress(), service.serveGetShareData({ type: 'whatsapp' })]).then(([code, text]) => {
-      // Either failing, neither is used: no thumbnail and no link rather than a half-made section.
-      if (live && code.status === 'fulfilled' && text.status === 'fulfilled') {
-        setQr(typeof code.value?.filepath === 'string' ? code.value.filepath : '');
-        setShare(text.value && typeof text.value === 'object' ? text.value : {});
-      }
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [service, setLoading]);
+  // Either failing, neither is used: no thumbnail and no link rather than a half-made section.
+  useServiceQuery(['shareCard'], (s) => allAnswers([s.serveCreateQrCodeAddress(), s.serveGetShareData({ type: 'whatsapp' })] as const), {
+    onData: ([code, text]) => {
+      setQr(typeof code?.filepath === 'string' ? code.filepath : '');
+      setShare(text && typeof text === 'object' ? text : {});
+    },
+  });
 
   const domain = shown(share.domain);
   const drawing = shareCardDrawing(qr);

@@ -1,32 +1,14 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { XImage } from '@/components/XImage';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { useService } from '@/core/service/service';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 import type { ReferralRulesRecord } from '@/core/service/operations';
-import { useSetLoading } from '@/core/state/hooks';
 import { scrollFocus } from '@/components/Decor';
 
 /** The referral rules: the service's pictures, then its text. Asked each time it is shown. */
 export function ReferrerDescription() {
-  const service = useService();
-  const setLoading = useSetLoading();
-  const [rules, setRules] = useState<ReferralRulesRecord>({ dt: [] });
-
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    service
-      .serveGetReferrerDescriptionData()
-      .then((answer) => {
-        if (live) setRules(answer);
-      })
-      .catch(() => undefined)
-      .finally(() => setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [service, setLoading]);
+  const { data } = useServiceQuery(['referralRules'], (service) => service.serveGetReferrerDescriptionData());
+  const rules: ReferralRulesRecord = data ?? { dt: [] };
 
   const desc = rules.desc ?? '';
   return (

@@ -3,6 +3,7 @@ import { renderWidget } from '@/components/testing/renderWidget';
 import { EMIT_LOGOUT, emitter } from '@/core/events';
 import { goBack, reset } from '@/core/navigation/navigationService';
 import { setService } from '@/core/service/service';
+import { ServiceError } from '@/core/service/binder';
 import type { ServiceObject } from '@/core/service/binder';
 import { baseAtom, loadingAtom } from '@/core/state/atoms';
 import { getToken, setToken } from '@/core/storage/store';
@@ -66,7 +67,7 @@ describe('logout question', () => {
   });
 
   it('a failed request keeps the question and the session', async () => {
-    serveLogout.mockRejectedValue(new Error('down'));
+    serveLogout.mockRejectedValue(new ServiceError('logout', 'network'));
     const view = await open();
     fireEvent.press(screen.getByTestId('dialog.ok'));
     await flush();

@@ -1,9 +1,9 @@
 import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { useI18n } from '@/core/i18n/useI18n';
 import { goBack, reset } from '@/core/navigation/navigationService';
-import { useService } from '@/core/service/service';
+import { useServiceMutation } from '@/core/query/useServiceMutation';
 import { useGlobalContext } from '@/core/state/GlobalContext';
-import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
+import { useAtomBaseValue } from '@/core/state/hooks';
 import { removeToken } from '@/core/storage/store';
 import { useLogoutValue, useSetLogoutValue } from './logoutAtom';
 import { useEmitLogout } from './useEmitLogout';
@@ -13,26 +13,19 @@ import { useEmitLogout } from './useEmitLogout';
  * closes. Resolves false when the service refused (nothing changes).
  */
 export function useLogoutAction(): () => Promise<boolean> {
-  const setLoading = useSetLoading();
   const base = useAtomBaseValue();
-  const service = useService();
   const { sound } = useGlobalContext();
   const emitLogout = useEmitLogout();
-  return async () => {
-    setLoading(true);
-    void sound.backLogout.play();
-    try {
-      await service.serveLogout({ token1: base.token });
-    } catch {
-      setLoading(false);
-      return false;
-    }
+  const send = useServiceMutation(async (service) => {
+    await service.serveLogout({ token1: base.token });
     reset('login');
     void removeToken();
     goBack();
     emitLogout();
-    setLoading(false);
-    return true;
+  });
+  return async () => {
+    void sound.backLogout.play();
+    return (await send.run()).kind === 'done';
   };
 }
 

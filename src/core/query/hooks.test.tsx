@@ -5,6 +5,7 @@ import { ServiceError } from '@/core/service/binder';
 import type { ServiceObject } from '@/core/service/binder';
 import { setService } from '@/core/service/service';
 import { loadingAtom } from '@/core/state/atoms';
+import { allAnswers } from './outcome';
 import { useServiceMutation } from './useServiceMutation';
 import { useServiceQuery } from './useServiceQuery';
 
@@ -142,6 +143,35 @@ describe('useServiceMutation', () => {
     expect(store.get(loadingAtom)).toBe(false);
   });
 
+  it('with single flight off, overlapping calls all send and the overlay lasts until the last ends', async () => {
+    const { calls, call } = deferredService();
+    const { store, Wrap } = wrapper();
+    const { result } = renderHook(
+      () => useServiceMutation((s, amount: number) => s.serveWithdraw({ amount }) as Promise<unknown>, { singleFlight: false }),
+      { wrapper: Wrap },
+    );
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = result.current.run(1);
+      second = result.current.run(2);
+    });
+    expect(call).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      calls[0]!.resolve({ ok: 1 });
+      await first;
+    });
+    expect(store.get(loadingAtom)).toBe(true);
+    expect(result.current.pending).toBe(true);
+    await act(async () => {
+      calls[1]!.reject(new ServiceError('withdraw', 'refused'));
+      await second;
+    });
+    expect(await second).toMatchObject({ kind: 'refused' });
+    expect(store.get(loadingAtom)).toBe(false);
+    expect(result.current.pending).toBe(false);
+  });
+
   it('rethrows a fault of the code itself', async () => {
     deferredService();
     const { Wrap } = wrapper();
@@ -155,5 +185,19 @@ describe('useServiceMutation', () => {
     await act(async () => {
       await expect(result.current.run()).rejects.toThrow('bug');
     });
+  });
+});
+
+describe('allAnswers', () => {
+  it('waits for every call, then gives all answers or the first failure in order', async () => {
+    await expect(allAnswers([Promise.resolve(1), Promise.resolve('a')] as const)).resolves.toEqual([1, 'a']);
+    let lateEnded = false;
+    const late = new Promise<string>((resolve) => setTimeout(() => {
+      lateEnded = true;
+      resolve('late');
+    }, 5));
+    const first = new ServiceError('a', 'network');
+    await expect(allAnswers([Promise.reject(first), late, Promise.reject(new ServiceError('b'))] as const)).rejects.toBe(first);
+    expect(lateEnded).toBe(true);
   });
 });

@@ -38,3 +38,14 @@ export async function settleCall<R>(call: () => Promise<R>): Promise<Outcome<R>>
     return outcomeOf<R>(error);
   }
 }
+
+/**
+ * Several reads sent at once, used only together: waits until every one has ended (so an overlay
+ * lasts for all of them), then gives every answer, or throws the first failure in the given order.
+ */
+export async function allAnswers<T extends readonly unknown[]>(calls: { [K in keyof T]: Promise<T[K]> }): Promise<T> {
+  const settled = await Promise.allSettled(calls);
+  const failed = settled.find((s): s is PromiseRejectedResult => s.status === 'rejected');
+  if (failed) throw failed.reason;
+  return settled.map((s) => (s as PromiseFulfilledResult<unknown>).value) as unknown as T;
+}

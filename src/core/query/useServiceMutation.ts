@@ -8,6 +8,11 @@ import type { Outcome } from './outcome';
 export interface MutationOptions {
   /** Shows the loading overlay while the send is in flight (default true). */
   overlay?: boolean;
+  /**
+   * False lets calls overlap (a mark sent per item, not a form): each call sends, none is skipped,
+   * and the overlay and `pending` last until the last one ends. Default true.
+   */
+  singleFlight?: boolean;
 }
 
 export interface Mutation<A extends unknown[], R> {
@@ -29,7 +34,7 @@ export interface Mutation<A extends unknown[], R> {
  */
 export function useServiceMutation<A extends unknown[], R>(
   send: (service: ServiceObject, ...args: A) => Promise<R>,
-  { overlay = true }: MutationOptions = {},
+  { overlay = true, singleFlight = true }: MutationOptions = {},
 ): Mutation<A, R> {
   const service = useService();
   const setLoading = useSetLoading();
@@ -37,7 +42,8 @@ export function useServiceMutation<A extends unknown[], R>(
   useLayoutEffect(() => {
     latest.current = send;
   });
-  const busy = useRef(false);
+  // Sends in flight: at most one unless `singleFlight` is off.
+  const inFlight = useRef(0);
   const live = useRef(true);
   const [pending, setPending] = useState(false);
 
@@ -50,19 +56,23 @@ export function useServiceMutation<A extends unknown[], R>(
 
   const run = useCallback(
     async (...args: A): Promise<Outcome<R>> => {
-      if (busy.current) return { kind: 'skipped' };
-      busy.current = true;
-      setPending(true);
-      if (overlay) setLoading(true);
+      if (singleFlight && inFlight.current > 0) return { kind: 'skipped' };
+      inFlight.current += 1;
+      if (inFlight.current === 1) {
+        setPending(true);
+        if (overlay) setLoading(true);
+      }
       try {
         return await settleCall(() => latest.current(service, ...args));
       } finally {
-        busy.current = false;
-        if (overlay) setLoading(false);
-        if (live.current) setPending(false);
+        inFlight.current -= 1;
+        if (inFlight.current === 0) {
+          if (overlay) setLoading(false);
+          if (live.current) setPending(false);
+        }
       }
     },
-    [overlay, service, setLoading],
+    [overlay, singleFlight, service, setLoading],
   );
 
   const isMounted = useCallback(() => live.current, []);

@@ -7,10 +7,9 @@ import { useI18n } from '@/core/i18n/useI18n';
 import type { TKey } from '@/core/i18n/translator';
 import { assetsPopup } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { useService } from '@/core/service/service';
-import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
+import { useServiceMutation } from '@/core/query/useServiceMutation';
+import { useAtomBaseValue } from '@/core/state/hooks';
 import { toastInstance } from '@/core/state/toast';
-import { useSingleFlight } from '@/components/useSingleFlight';
 
 export interface PlayerFeedbackProps {
   onClose: () => void;
@@ -22,8 +21,6 @@ export const FEEDBACK_TYPES: readonly TKey[] = ['hall.suggestion', 'hall.problem
 export function PlayerFeedback({ onClose }: PlayerFeedbackProps) {
   const { t } = useI18n();
   const base = useAtomBaseValue();
-  const service = useService();
-  const setLoading = useSetLoading();
   const [form, merge] = useOptions(() => ({
     uidi: base.uidi as string | number | undefined,
     token1: base.token,
@@ -33,20 +30,17 @@ export function PlayerFeedback({ onClose }: PlayerFeedbackProps) {
     _infotype: 0,
   }));
 
-  const [submit] = useSingleFlight(async () => {
+  const send = useServiceMutation(async (service) => {
     const { _infotype, ...sent } = form;
-    setLoading(true);
-    try {
-      // The service receives the type as the member reads it, in the current language.
-      await service.serveSubmitPlayerFeedback({ ...sent, infotype: t(FEEDBACK_TYPES[_infotype] ?? 'hall.suggestion'), phone: '' });
-      onClose();
-      toastInstance.setToast({ type: 'success', text: t('public.submit_success') });
-    } catch {
-      // the service client has shown why; the form keeps what was typed
-    } finally {
-      setLoading(false);
-    }
+    // The service receives the type as the member reads it, in the current language.
+    return service.serveSubmitPlayerFeedback({ ...sent, infotype: t(FEEDBACK_TYPES[_infotype] ?? 'hall.suggestion'), phone: '' });
   });
+  const submit = async () => {
+    // On a failure the service client has shown why; the form keeps what was typed.
+    if ((await send.run()).kind !== 'done') return;
+    onClose();
+    toastInstance.setToast({ type: 'success', text: t('public.submit_success') });
+  };
 
   return (
     <View testID="feedback" style={styles.column}>

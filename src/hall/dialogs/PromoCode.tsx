@@ -4,10 +4,8 @@ import { ConfirmDialog } from '@/components/ConfirmDialog';
 import { StyledInput } from '@/components/StyledInput';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { useService } from '@/core/service/service';
-import { useSetLoading } from '@/core/state/hooks';
+import { useServiceMutation } from '@/core/query/useServiceMutation';
 import { toastInstance } from '@/core/state/toast';
-import { useSingleFlight } from '@/components/useSingleFlight';
 
 export interface PromoCodeProps {
   visible: boolean;
@@ -17,8 +15,7 @@ export interface PromoCodeProps {
 /** The promo-code question behind the header's Bonus button. */
 export function PromoCode({ visible, onClose }: PromoCodeProps) {
   const { t } = useI18n();
-  const service = useService();
-  const setLoading = useSetLoading();
+  const send = useServiceMutation((service, num: string) => service.serveSubmitVoucherCode({ num }));
   const [code, setCode] = useState('');
 
   // Every opening and closing starts with an empty code.
@@ -28,22 +25,18 @@ export function PromoCode({ visible, onClose }: PromoCodeProps) {
     setCode('');
   }
 
-  const [confirm] = useSingleFlight(async () => {
+  const confirm = async () => {
+    if (send.pending) return;
     if (!code) {
       toastInstance.setToast({ type: 'error', text: t('public.all_key_required') });
       return;
     }
-    setLoading(true);
-    try {
-      await service.serveSubmitVoucherCode({ num: code });
-      toastInstance.setToast({ type: 'success', text: t('public.success') });
-      onClose();
-    } catch {
-      // the service client has shown why; the dialog stays with the code
-    } finally {
-      setLoading(false);
-    }
-  });
+    // On a failure the service client has shown why; the dialog stays with the code.
+    const outcome = await send.run(code);
+    if (outcome.kind !== 'done') return;
+    toastInstance.setToast({ type: 'success', text: t('public.success') });
+    onClose();
+  };
 
   return (
     <ConfirmDialog

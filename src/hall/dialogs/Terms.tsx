@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { useService } from '@/core/service/service';
-import { useSetLoading } from '@/core/state/hooks';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 
 function termsText(answer: unknown): string {
   if (!Array.isArray(answer)) return '';
@@ -14,23 +12,8 @@ function termsText(answer: unknown): string {
 
 /** The terms text, loaded at every opening. */
 export function Terms() {
-  const service = useService();
-  const setLoading = useSetLoading();
-  const [text, setText] = useState('');
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    service
-      .serveGetTermsInfo()
-      .then((answer) => {
-        if (live) setText(termsText(answer));
-      })
-      .catch(() => undefined)
-      .finally(() => setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [service, setLoading]);
+  const { data: answer } = useServiceQuery(['terms'], (service) => service.serveGetTermsInfo());
+  const text = termsText(answer);
   return (
     <ScrollView testID="terms" style={styles.area} contentContainerStyle={styles.content}>
       <Text testID="terms.text" style={styles.text}>

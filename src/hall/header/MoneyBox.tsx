@@ -4,8 +4,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsHall } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { useService } from '@/core/service/service';
+import { useServiceMutation } from '@/core/query/useServiceMutation';
 import { baseAtom } from '@/core/state/atoms';
+import type { BaseRecord } from '@/core/state/atoms';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useHiddenBalance } from '@/core/state/hiddenBalance';
 import { useAtomBaseValue } from '@/core/state/hooks';
@@ -16,7 +17,11 @@ import { moneyText } from './moneyText';
 export function MoneyBox() {
   const { mb_coincash } = useAtomBaseValue();
   const store = useStore();
-  const service = useService();
+  // Without the overlay; a tap while one read runs asks nothing more.
+  const balance = useServiceMutation(
+    (service, base: BaseRecord) => service.serveGetUserBalance({ token1: base.token, uidi: base.uidi as string | number | undefined }),
+    { overlay: false },
+  );
   const { sound } = useGlobalContext();
   const { t } = useI18n();
   const { hidden, toggle, mask } = useHiddenBalance();
@@ -25,16 +30,11 @@ export function MoneyBox() {
     void sound.button.play();
     // The newest record, not the one this pill was drawn with.
     const base = store.get(baseAtom);
-    try {
-      const answer = await service.serveGetUserBalance({
-        token1: base.token,
-        uidi: base.uidi as string | number | undefined,
-      });
-      const cash = balanceOf(answer);
-      if (cash !== undefined) store.set(baseAtom, { ...base, mb_coincash: cash });
-    } catch {
-      // the service client has said why; the old balance stays
-    }
+    const outcome = await balance.run(base);
+    // On a failure the service client has said why; the old balance stays.
+    if (outcome.kind !== 'done') return;
+    const cash = balanceOf(outcome.value);
+    if (cash !== undefined) store.set(baseAtom, { ...base, mb_coincash: cash });
   };
 
   const shown = mask(moneyText(mb_coincash));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ImageButton } from '@/components/ImageButton';
@@ -8,8 +8,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import type { TKey } from '@/core/i18n/translator';
 import { assetsHallExtra } from '@/core/layout/images';
 import { px2dp, px2dp2, SCREEN } from '@/core/layout/scale';
-import { useService } from '@/core/service/service';
-import { useSetLoading } from '@/core/state/hooks';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 import { activityList } from './activityList';
 import type { ActivityRecord } from './activityList';
 
@@ -30,19 +29,9 @@ const IDLE_ENTRY = ['#2b2419', '#0c0a07'] as const;
 /** Promotions and announcements with pictures; each tab loads again whenever it is chosen. */
 export function ActivityDialog({ activeType = 1, onClose }: ActivityDialogProps) {
   const { t } = useI18n();
-  const service = useService();
-  const setLoading = useSetLoading();
   const [type, setType] = useState(activeType);
   const [lists, setLists] = useState<Record<number, ActivityRecord[]>>({});
   const [active, setActive] = useState(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Follows later changes of the input.
   const [given, setGiven] = useState(activeType);
@@ -51,17 +40,12 @@ export function ActivityDialog({ activeType = 1, onClose }: ActivityDialogProps)
     setType(activeType);
   }
 
-  useEffect(() => {
-    setLoading(true);
-    // An answer that comes after a switch of tab is still kept for its own tab.
-    service
-      .serveQueryActivityNoticeData({ type })
-      .then((answer) => {
-        if (mounted.current) setLists((prev) => ({ ...prev, [type]: activityList(answer) }));
-      })
-      .catch(() => undefined)
-      .finally(() => setLoading(false));
-  }, [type, service, setLoading]);
+  // Each tab keeps its last list, so a failed reload still shows it.
+  useServiceQuery(
+    ['activity', type],
+    async (service) => ({ type, list: activityList(await service.serveQueryActivityNoticeData({ type })) }),
+    { onData: (answer) => setLists((prev) => ({ ...prev, [answer.type]: answer.list })) },
+  );
 
   const list = lists[type] ?? [];
   const entry = list[active];

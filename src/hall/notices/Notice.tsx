@@ -5,8 +5,8 @@ import { StyledButton2 } from '@/components/StyledButton2';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsPopup } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { useService } from '@/core/service/service';
-import { useSetLoading } from '@/core/state/hooks';
+import { useServiceMutation } from '@/core/query/useServiceMutation';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 import { deleted, emptyNotice, hasSelection, isRead, loaded, markedRead, needsReadMark } from './noticeState';
 import type { NoticeState } from './noticeState';
 
@@ -17,47 +17,34 @@ function text(v: unknown): string {
 /** The member's messages: read on selection, deleted one at a time. */
 export function Notice() {
   const { t } = useI18n();
-  const service = useService();
-  const setLoading = useSetLoading();
   const [state, setState] = useState<NoticeState>(emptyNotice);
 
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    service
-      .serveQueryUserMessageData()
-      .then((answer) => {
-        if (live) setState(loaded(answer));
-      })
-      .catch(() => undefined)
-      .finally(() => setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [service, setLoading]);
+  useServiceQuery(['messages'], (service) => service.serveQueryUserMessageData(), {
+    onData: (answer) => setState(loaded(answer)),
+  });
+
+  // Marks overlap: a quick run through the list marks every message it stopped at.
+  const markRead = useServiceMutation((service, miid: NoticeState['selected']['mi_id']) => service.serveUpdateUserMessageState({ miid }), {
+    overlay: false,
+    singleFlight: false,
+  });
+  const removal = useServiceMutation((service, miid: NoticeState['selected']['mi_id']) => service.serveDeleteUserMessage({ miid }));
 
   const { selected } = state;
+  const { run: mark } = markRead;
   // Tell the service once per selection; a failure is not tried again for it.
   useEffect(() => {
     if (!needsReadMark(selected)) return;
     const id = selected.mi_id;
-    service
-      .serveUpdateUserMessageState({ miid: id })
-      .then(() => setState((s) => markedRead(s, id)))
-      .catch(() => undefined);
-  }, [selected, service]);
+    void mark(id).then((outcome) => {
+      if (outcome.kind === 'done') setState((s) => markedRead(s, id));
+    });
+  }, [selected, mark]);
 
   const remove = async () => {
     const id = state.selected.mi_id;
-    setLoading(true);
-    try {
-      await service.serveDeleteUserMessage({ miid: id });
-      setState((s) => deleted(s, id));
-    } catch {
-      // the list and the selection stay as they were
-    } finally {
-      setLoading(false);
-    }
+    // A failure keeps the list and the selection as they were.
+    if ((await removal.run(id)).kind === 'done') setState((s) => deleted(s, id));
   };
 
   if (state.list.length === 0) return <Nodata />;

@@ -1,30 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { assetsHall } from '@/core/layout/images';
 import { px2dp, px2dp2, SCREEN } from '@/core/layout/scale';
-import { useService } from '@/core/service/service';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 import { Marquee } from './Marquee';
 import { marqueeDuration, padNotice } from './noticeText';
 
 /** The operator's notice, running along a black bar above the grid. Loaded once per hall. */
 export function NoticeMessageBox() {
-  const service = useService();
-  const [text, setText] = useState('');
   const [width, setWidth] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    service
-      .serveGetNoticeMessageData()
-      .then((answer) => {
-        if (live) setText(typeof answer === 'string' ? answer : typeof answer === 'number' ? String(answer) : '');
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [service]);
+  const { data: answer } = useServiceQuery(['notice'], (service) => service.serveGetNoticeMessageData(), { overlay: false });
+  const text = typeof answer === 'string' ? answer : typeof answer === 'number' ? String(answer) : '';
 
   const shown = padNotice(text, width, SCREEN.pixelRatio);
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.ceil(e.nativeEvent.layout.width));

@@ -7,13 +7,11 @@ import { useOptions } from '@/components/useOptions';
 import { useI18n } from '@/core/i18n/useI18n';
 import type { TKey } from '@/core/i18n/translator';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { useService } from '@/core/service/service';
-import { useSetLoading } from '@/core/state/hooks';
+import { useServiceMutation } from '@/core/query/useServiceMutation';
 import { toastInstance } from '@/core/state/toast';
 import { getToken, setToken } from '@/core/storage/store';
 import { checkPasswordForm } from './passwordRule';
 import type { PasswordForm } from './passwordRule';
-import { useSingleFlight } from '@/components/useSingleFlight';
 
 export interface ChangePasswordProps {
   /** Closes the whole settings dialog. */
@@ -29,38 +27,35 @@ const ROWS: { label: TKey; placeholder: TKey; field: keyof PasswordForm }[] = [
 /** The password change. Only the service checks the current password; the session stays. */
 export function ChangePassword({ onClose }: ChangePasswordProps) {
   const { t } = useI18n();
-  const service = useService();
-  const setLoading = useSetLoading();
   const [form, merge] = useOptions<PasswordForm>({ oldpassword: '', newpassword: '', newpassword2: '' });
 
-  const [submit] = useSingleFlight(async () => {
+  const send = useServiceMutation(async (service, sent: PasswordForm) => {
     const session = await getToken();
+    return service.serveChangePassword({
+      token1: session?.token,
+      uidi: session?.uidi,
+      oldpassword: sent.oldpassword,
+      newpassword: sent.newpassword,
+      newpassword2: sent.newpassword2,
+    });
+  });
+
+  const submit = async () => {
+    if (send.pending) return;
     const failed = checkPasswordForm(form);
     if (failed) {
       toastInstance.setToast({ type: 'error', text: t(failed) });
       return;
     }
-    setLoading(true);
-    try {
-      await service.serveChangePassword({
-        token1: session?.token,
-        uidi: session?.uidi,
-        oldpassword: form.oldpassword,
-        newpassword: form.newpassword,
-        newpassword2: form.newpassword2,
-      });
-      onClose?.();
-      // Not waited for: nothing in the client reads the mark.
-      void getToken()
-        .then((record) => (record ? setToken({ ...record, ischangepwd: 1 }) : undefined))
-        .catch(() => undefined);
-      toastInstance.setToast({ type: 'success', text: t('setting.text4') });
-    } catch {
-      // the service client has shown why; the entries stay
-    } finally {
-      setLoading(false);
-    }
-  });
+    // On a failure the service client has shown why; the entries stay.
+    if ((await send.run(form)).kind !== 'done') return;
+    onClose?.();
+    // Not waited for: nothing in the client reads the mark.
+    void getToken()
+      .then((record) => (record ? setToken({ ...record, ischangepwd: 1 }) : undefined))
+      .catch(() => undefined);
+    toastInstance.setToast({ type: 'success', text: t('setting.text4') });
+  };
 
   return (
     <PanelBox

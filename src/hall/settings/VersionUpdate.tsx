@@ -4,30 +4,30 @@ import { StyledButton } from '@/components/StyledButton';
 import { useFDialogState } from '@/components/useFDialogState';
 import { UpdateApp } from '@/components/version/UpdateApp';
 import { useGetNewVersion } from '@/components/version/useGetNewVersion';
-import { versionDataAtom } from '@/components/version/versionData';
+import { VersionTextError, versionDataAtom } from '@/components/version/versionData';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp2 } from '@/core/layout/scale';
-import { useSetLoading } from '@/core/state/hooks';
+import { useServiceMutation } from '@/core/query/useServiceMutation';
 
 /** The installed version, and a check that leads to the update dialog. */
 export function VersionUpdate() {
   const { t } = useI18n();
   const { currentVersion } = useAtomValue(versionDataAtom);
   const check = useGetNewVersion();
-  const setLoading = useSetLoading();
   const dialog = useFDialogState();
-  const onCheck = async () => {
-    setLoading(true);
-    let ok = false;
+  // A failed check opens nothing; a version text that cannot be compared is such a failure.
+  const checking = useServiceMutation(async () => {
     try {
       await check();
-      ok = true;
-    } catch {
-      // a failed check opens nothing
-    } finally {
-      setLoading(false);
+      return true;
+    } catch (error) {
+      if (error instanceof VersionTextError) return false;
+      throw error;
     }
-    if (ok) dialog.onClose();
+  });
+  const onCheck = async () => {
+    const outcome = await checking.run();
+    if (outcome.kind === 'done' && outcome.value) dialog.onClose();
   };
   return (
     <>

@@ -6,8 +6,7 @@ import { useSingleFlight } from '@/components/useSingleFlight';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp } from '@/core/layout/scale';
 import { permissionAlert, pickPicture, pictureForm } from '@/core/platform/receiptPicker';
-import { useService } from '@/core/service/service';
-import { useSetLoading } from '@/core/state/hooks';
+import { useServiceMutation } from '@/core/query/useServiceMutation';
 import { toastInstance } from '@/core/state/toast';
 
 export interface UploadFileProps {
@@ -22,9 +21,8 @@ const ALBUM_TEXT = 'APP需要使用相册，请打开相册权限允许APP使用
 /** The receipt picture's address, with the button that picks and uploads one. */
 export function UploadFile({ onChange }: UploadFileProps) {
   const { t } = useI18n();
-  const service = useService();
-  const setLoading = useSetLoading();
   const [url, setUrl] = useState('');
+  const sending = useServiceMutation((service, body: ReturnType<typeof pictureForm>) => service.serveUploadFile(null, { body }));
 
   // The pick is part of the flight: a second press while the chooser is open or the upload runs sends nothing.
   const [upload] = useSingleFlight(async () => {
@@ -35,19 +33,17 @@ export function UploadFile({ onChange }: UploadFileProps) {
       else if (outcome.message.includes('Photo library permissions not granted')) permissionAlert(ALERT_TITLE, ALBUM_TEXT, '设置', '取消');
       return;
     }
-    setLoading(true);
-    try {
-      const answer = await service.serveUploadFile(null, { body: pictureForm(outcome.picture) });
-      const next = answer && typeof answer === 'object' && typeof answer.url === 'string' ? answer.url : '';
-      setUrl(next);
-      onChange(next);
-      toastInstance.setToast({ type: 'success', text: t('deposit.tip_text9') });
-    } catch {
+    const sent = await sending.run(pictureForm(outcome.picture));
+    if (sent.kind !== 'done') {
       // The earlier address stays.
       toastInstance.setToast({ type: 'error', text: t('deposit.tip_text10') });
-    } finally {
-      setLoading(false);
+      return;
     }
+    const answer = sent.value;
+    const next = answer && typeof answer === 'object' && typeof answer.url === 'string' ? answer.url : '';
+    setUrl(next);
+    onChange(next);
+    toastInstance.setToast({ type: 'success', text: t('deposit.tip_text9') });
   });
 
   return (

@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DialogLayout } from '@/components/DialogLayout';
 import type { MenuEntry } from '@/components/DialogLayout';
 import type { SelectOption } from '@/components/StyledSelect';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsPopup } from '@/core/layout/images';
-import { useService } from '@/core/service/service';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 import { useStatusData } from '../useStatusData';
 import { AccountDetail } from './AccountDetail';
 import { BettingRecord } from './BettingRecord';
@@ -21,25 +21,16 @@ import { useNoScreenCapture } from '@/core/platform/screenCapture';
 export function History() {
   useNoScreenCapture('records');
   const { t } = useI18n();
-  const service = useService();
   const statusData = useStatusData();
   const periodList = usePeriodList();
   // Empty (no "All" either) until the platforms arrive.
   const [platforms, setPlatforms] = useState<Row[] | null>(null);
 
-  useEffect(() => {
-    let open = true;
-    // Without the overlay: the first entry has its own.
-    service
-      .serveQueryGameTypeListForAccounts()
-      .then((a) => {
-        if (open) setPlatforms(a);
-      })
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, [service]);
+  // Without the overlay: the first entry has its own.
+  useServiceQuery(['platforms'], (s) => s.serveQueryGameTypeListForAccounts(), {
+    overlay: false,
+    onData: setPlatforms,
+  });
 
   const platformList = useMemo<SelectOption[]>(() => {
     if (!platforms) return [];

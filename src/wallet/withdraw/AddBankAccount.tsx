@@ -7,13 +7,12 @@ import { StyledButton } from '@/components/StyledButton';
 import { StyledInput } from '@/components/StyledInput';
 import { StyleText } from '@/components/StyleText';
 import { useFontSize } from '@/components/useFontSize';
-import { useSingleFlight } from '@/components/useSingleFlight';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { useService } from '@/core/service/service';
+import { useServiceMutation } from '@/core/query/useServiceMutation';
 import { baseAtom } from '@/core/state/atoms';
 import { useGlobalContext } from '@/core/state/GlobalContext';
-import { useSetLoading, useUpdateAtomBasekValue } from '@/core/state/hooks';
+import { useUpdateAtomBasekValue } from '@/core/state/hooks';
 import { toastInstance } from '@/core/state/toast';
 import { BankSelect } from './BankSelect';
 import { bindingAfterChoice, bindingComplete, digitsOnly, initialBinding } from './withdrawRules';
@@ -41,8 +40,6 @@ export function AddBankAccount({ onBack, onBound }: AddBankAccountProps) {
   const { t } = useI18n();
   const fs = useFontSize();
   const store = useStore();
-  const service = useService();
-  const setLoading = useSetLoading();
   const refreshBase = useUpdateAtomBasekValue();
   const { sound } = useGlobalContext();
   const fresh = () => {
@@ -51,35 +48,33 @@ export function AddBankAccount({ onBack, onBound }: AddBankAccountProps) {
   };
   const [form, setForm] = useState(fresh);
 
-  const [submit] = useSingleFlight(async () => {
-    void sound.button.play();
-    if (!bindingComplete(form)) {
-      toastInstance.setToast({ type: 'error', text: t('public.all_key_required') });
-      return;
-    }
-    setLoading(true);
-    try {
-      await service.serveSaveUserBankData({
-        bank: form.bank,
-        uidi: form.uidi,
-        banknumber: form.mbk_bankno,
-        bankaccount: form.mbk_bankname,
-      });
-    } catch {
-      // shown by the service client; the form keeps what was typed
-      setLoading(false);
-      return;
-    }
+  // A refusal is shown by the service client; the form keeps what was typed.
+  const binding = useServiceMutation(async (service, sent: typeof form) => {
+    await service.serveSaveUserBankData({
+      bank: sent.bank,
+      uidi: sent.uidi,
+      banknumber: sent.mbk_bankno,
+      bankaccount: sent.mbk_bankname,
+    });
     try {
       await refreshBase();
     } catch {
       // the binding stands; the member record is read again at the next start-up
     }
+  });
+
+  const submit = async () => {
+    if (binding.pending) return;
+    void sound.button.play();
+    if (!bindingComplete(form)) {
+      toastInstance.setToast({ type: 'error', text: t('public.all_key_required') });
+      return;
+    }
+    if ((await binding.run(form)).kind !== 'done') return;
     toastInstance.setToast({ type: 'success', text: t('withdraw.tip_text3') });
     setForm(fresh());
-    setLoading(false);
     await onBound();
-  });
+  };
 
   return (
     <PanelBox

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Nodata } from '@/components/Nodata';
 import { PanelBox } from '@/components/PanelBox';
@@ -6,10 +6,9 @@ import { StyledButton } from '@/components/StyledButton';
 import { useFontSize } from '@/components/useFontSize';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { useService } from '@/core/service/service';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 import type { MemberBankRecord } from '@/core/service/operations';
 import { useGlobalContext } from '@/core/state/GlobalContext';
-import { useSetLoading } from '@/core/state/hooks';
 import { AddBankAccount } from './AddBankAccount';
 import { EntryFrame } from './EntryFrame';
 import { shown } from '@/core/format/format';
@@ -18,30 +17,13 @@ import { shown } from '@/core/format/format';
 export function BankAccountManagement() {
   const { t } = useI18n();
   const fs = useFontSize();
-  const service = useService();
-  const setLoading = useSetLoading();
   const { sound } = useGlobalContext();
-  const [accounts, setAccounts] = useState<MemberBankRecord[]>([]);
   const [binding, setBinding] = useState(false);
-  // Each round asks the list again: the first showing, then every binding made here.
+  // Each round asks the list again: the first showing, then every binding made here. A failed
+  // round keeps the list shown.
   const [round, setRound] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    service
-      .serveGetUserBankBaseInfo()
-      .then((answer) => {
-        if (live) setAccounts(answer);
-      })
-      .catch(() => {
-        // shown by the service client; the list stays
-      })
-      .finally(() => setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [service, setLoading, round]);
+  const { data } = useServiceQuery(['bankAccounts', round], (service) => service.serveGetUserBankBaseInfo());
+  const accounts: MemberBankRecord[] = data ?? [];
 
   if (binding) {
     return (

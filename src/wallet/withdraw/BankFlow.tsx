@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { JTable } from '@/components/JTable';
 import type { TableColumn, TableRecord } from '@/components/JTable';
@@ -9,9 +8,8 @@ import { useFontSize } from '@/components/useFontSize';
 import { useI18n } from '@/core/i18n/useI18n';
 import type { TKey } from '@/core/i18n/translator';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { useService } from '@/core/service/service';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 import type { WithdrawDetailRecord } from '@/core/service/operations';
-import { useSetLoading } from '@/core/state/hooks';
 import { EntryFrame } from './EntryFrame';
 import { shown } from '@/core/format/format';
 import { turnoverColor } from './withdrawRules';
@@ -31,24 +29,8 @@ const NO_ROWS: TableRecord[] = [];
 export function BankFlow() {
   const { t } = useI18n();
   const fs = useFontSize();
-  const service = useService();
-  const setLoading = useSetLoading();
-  const [detail, setDetail] = useState<WithdrawDetailRecord>({ data: [] });
-
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    service
-      .serveQueryWithdrawDetailData()
-      .then((answer) => {
-        if (live) setDetail(answer);
-      })
-      .catch(() => undefined)
-      .finally(() => setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [service, setLoading]);
+  const { data } = useServiceQuery(['withdrawDetail'], (service) => service.serveQueryWithdrawDetailData());
+  const detail: WithdrawDetailRecord = data ?? { data: [] };
 
   const figure = detail.isachieve ?? 0;
   const columns: TableColumn[] = [

@@ -1,15 +1,15 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StyledButton } from '@/components/StyledButton';
 import { StyledInput } from '@/components/StyledInput';
 import { TriggerMenuConfirm } from '@/components/TriggerMenuConfirm';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp } from '@/core/layout/scale';
-import { useService } from '@/core/service/service';
+import { useServiceMutation } from '@/core/query/useServiceMutation';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 import type { BankRecord, MemberBankRecord } from '@/core/service/operations';
 import { useStore } from 'jotai';
 import { baseAtom } from '@/core/state/atoms';
-import { useSetLoading } from '@/core/state/hooks';
 import { shown } from '@/core/format/format';
 
 export interface BankSelectProps {
@@ -23,24 +23,10 @@ export interface BankSelectProps {
 /** The bank choice of the binding form; a confirmed bank brings the member's record at it. */
 export function BankSelect({ value, onChange, testID = 'bank.select' }: BankSelectProps) {
   const { t } = useI18n();
-  const service = useService();
   const store = useStore();
-  const setLoading = useSetLoading();
-  const [banks, setBanks] = useState<BankRecord[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    // Quietly: the list only fills the choice.
-    service
-      .serveQueryUserBankDataList()
-      .then((answer) => {
-        if (live) setBanks(answer);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [service]);
+  // Quietly: the list only fills the choice.
+  const { data } = useServiceQuery(['banks'], (service) => service.serveQueryUserBankDataList(), { overlay: false });
+  const banks: BankRecord[] = useMemo(() => data ?? [], [data]);
 
   const options = useMemo(
     () =>
@@ -50,16 +36,13 @@ export function BankSelect({ value, onChange, testID = 'bank.select' }: BankSele
     [banks],
   );
 
+  // A failure is shown by the service client; the form stays as it was.
+  const bankInfo = useServiceMutation((service, bank: string) =>
+    service.serveGetUserBankBaseInfo({ uidi: store.get(baseAtom).uidi, bank }),
+  );
   const choose = async (bank: string) => {
-    setLoading(true);
-    try {
-      const answer = await service.serveGetUserBankBaseInfo({ uidi: store.get(baseAtom).uidi, bank });
-      onChange(bank, answer[0]);
-    } catch {
-      // shown by the service client; the form stays as it was
-    } finally {
-      setLoading(false);
-    }
+    const outcome = await bankInfo.run(bank);
+    if (outcome.kind === 'done') onChange(bank, outcome.value[0]);
   };
 
   return (
