@@ -147,7 +147,7 @@ export class DevCore {
     const page = await handleGamePages(this, req, url, method);
     if (page) return page;
     if (this.webRoot && (method === 'GET' || method === 'HEAD')) {
-      const file = await serveStatic(this.webRoot, p);
+      const file = await serveStatic(this.webRoot, p, req.headers['accept-encoding']);
       if (file) return file;
     }
     if (p === '/' && !this.webRoot) {

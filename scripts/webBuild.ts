@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = path.resolve(__dirname, '..');
 
@@ -12,11 +13,53 @@ function newest(p: string): number {
   return max;
 }
 
+// Text files of the build, sent compressed; pictures and sounds are compressed already.
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|svg|txt|ico)$/;
+// Below this a compressed copy saves less than its headers cost.
+const MIN_BYTES = 1024;
+
+/**
+ * Writes a brotli (`.br`, quality 11) and a gzip (`.gz`, level 9) copy beside every text file of
+ * `dir` that compression makes smaller, so that a server sends them as they are. Returns the count.
+ */
+export function precompress(dir: string): number {
+  let count = 0;
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const p = path.join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (COMPRESSIBLE.test(name) && statSync(p).size >= MIN_BYTES) {
+        const body = readFileSync(p);
+        const br = brotliCompressSync(body, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+        });
+        const gz = gzipSync(body, { level: 9 });
+        if (br.length < body.length) writeFileSync(`${p}.br`, br);
+        if (gz.length < body.length) writeFileSync(`${p}.gz`, gz);
+        count += 1;
+      }
+    }
+  };
+  walk(dir);
+  return count;
+}
+
 /** Exports the web build into `outDir` unless it is newer than every source of it. */
-export function ensureWebBuild(outDir: string, env: Record<string, string> = {}, onExport?: () => void): string {
+export function ensureWebBuild(
+  outDir: string,
+  env: Record<string, string> = {},
+  onExport?: () => void,
+): string {
   const out = path.resolve(root, outDir);
   const index = path.join(out, 'index.html');
-  const sources = ['src', 'app.config.ts', 'package.json', 'babel.config.js'].map((p) => path.join(root, p));
+  const sources = [
+    'src',
+    'public',
+    'app.config.ts',
+    'package.json',
+    'babel.config.js',
+    'metro.config.js',
+  ].map((p) => path.join(root, p));
   const sourceTime = Math.max(...sources.filter(existsSync).map(newest));
   if (existsSync(index) && statSync(index).mtimeMs > sourceTime) return out;
   onExport?.();
@@ -28,6 +71,7 @@ export function ensureWebBuild(outDir: string, env: Record<string, string> = {},
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
+  precompress(fresh);
   const old = `${out}.old.${process.pid}`;
   if (existsSync(out)) renameSync(out, old);
   renameSync(fresh, out);

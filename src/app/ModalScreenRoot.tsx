@@ -12,6 +12,7 @@ import { useLoadingValue } from '@/core/state/hooks';
 import { getLanguageCache } from '@/core/storage/store';
 import { MainStackScreen } from './MainStackScreen';
 import { PlayReminder, notePlayRoute } from './PlayReminder';
+import { prefetchFor } from './prefetch';
 import { useRouteChange } from './useRouteChange';
 import * as screens from './screens';
 
@@ -26,7 +27,9 @@ export function ModalScreenRoot() {
   const onRouteChange = useRouteChange();
   const onStateChange = (state: Parameters<typeof onRouteChange>[0]) => {
     onRouteChange(state);
-    notePlayRoute(currentRouteName(state));
+    const name = currentRouteName(state);
+    notePlayRoute(name);
+    prefetchFor(name);
   };
 
   useEffect(() => {
@@ -48,6 +51,7 @@ export function ModalScreenRoot() {
           ref={setTopLevelNavigator}
           theme={theme}
           onStateChange={onStateChange}
+          onReady={() => prefetchFor('init')}
           documentTitle={{ enabled: false }}
         >
           <Outer.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
