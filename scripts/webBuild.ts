@@ -44,6 +44,38 @@ export function precompress(dir: string): number {
   return count;
 }
 
+// The first screen's full-window pictures, in the order they are drawn: the start-up screen's
+// background, then the login screen's. Found by the browser only once the script runs, so the
+// page names them itself.
+const FIRST_PICTURES = [/^loading_bg\.[0-9a-f]+\.webp$/, /^bg\.[0-9a-f]+\.webp$/];
+
+/** Adds to the exported index.html a preload of each of the first screen's large pictures. */
+export function preloadFirstPictures(dir: string): string[] {
+  const found: string[] = [];
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const p = path.join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (/[\\/]src[\\/]assets([\\/]login)?$/.test(d) && FIRST_PICTURES.some((re) => re.test(name)))
+        found.push(p);
+    }
+  };
+  walk(path.join(dir, 'assets'));
+  const order = (f: string) => FIRST_PICTURES.findIndex((re) => re.test(path.basename(f)));
+  const hrefs = found
+    .sort((a, b) => order(a) - order(b))
+    .map((f) => `/${path.relative(dir, f).split(path.sep).join('/')}`);
+  const links = hrefs
+    .map(
+      (href, i) =>
+        `<link rel="preload" as="image" type="image/webp" href="${href}"${i === 0 ? ' fetchpriority="high"' : ''} />`,
+    )
+    .join('');
+  const index = path.join(dir, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));
+  return hrefs;
+}
+
 /** Exports the web build into `outDir` unless it is newer than every source of it. */
 export function ensureWebBuild(
   outDir: string,
@@ -71,6 +103,7 @@ export function ensureWebBuild(
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
+  preloadFirstPictures(fresh);
   precompress(fresh);
   const old = `${out}.old.${process.pid}`;
   if (existsSync(out)) renameSync(out, old);
