@@ -34,6 +34,10 @@ function whenIdle(run: () => void) {
   else setTimeout(run, 200);
 }
 
+// Start-up always ends in the hall and waits a second on the network anyway: its next screens
+// are fetched at once, not when idle (its ticker leaves few idle periods).
+const AT_ONCE = new Set<string>(['init']);
+
 /** Fetches, one after another when idle, the code of what `route` can open. */
 export function prefetchFor(route: string | undefined, next = NEXT) {
   const list = route ? next[route as RouteName] : undefined;
@@ -48,5 +52,6 @@ export function prefetchFor(route: string | undefined, next = NEXT) {
       () => whenIdle(step),
     );
   };
-  whenIdle(step);
+  if (AT_ONCE.has(route!)) step();
+  else whenIdle(step);
 }
