@@ -6,21 +6,7 @@
 // types beside each operation stay the source of the TS types: every schema's output must fit
 // them, and every catalogue entry must have one.
 
-// Imported by name, so that the bundle keeps only the rules used here.
-import {
-  array,
-  check,
-  looseObject,
-  number,
-  optional,
-  pipe,
-  safeParse,
-  string,
-  transform,
-  union,
-  unknown,
-} from 'valibot';
-import type { GenericSchema, ObjectEntries } from 'valibot';
+import * as v from 'valibot';
 import type { EntryName } from './catalogue';
 import type { EndpointTypes } from './endpointTypes';
 import type { Num } from './types/common';
@@ -28,7 +14,7 @@ import type { Num } from './types/common';
 type Rec = Record<string, unknown>;
 
 /** The schema of an operation's answer: its output must fit the operation's type. */
-export type AnswerSchema<K extends EntryName> = GenericSchema<unknown, EndpointTypes[K]['answer']>;
+export type AnswerSchema<K extends EntryName> = v.GenericSchema<unknown, EndpointTypes[K]['answer']>;
 export type AnswerRules = { [K in EntryName]: AnswerSchema<K> };
 
 function isRecord(x: unknown): x is Rec {
@@ -47,25 +33,25 @@ function withoutGaps<T extends Rec>(record: T): T {
 }
 
 /** A text field: texts as sent, numbers as their text; anything else is left out. */
-const str = optional(
-  pipe(
-    unknown(),
-    transform((x): string | undefined =>
+const str = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((x): string | undefined =>
       typeof x === 'string' ? x : isFiniteNumber(x) ? String(x) : undefined,
     ),
   ),
 );
 
 /** A number field the screens read from a number or its text; anything else is left out. */
-const num = optional(
-  pipe(
-    unknown(),
-    transform((x): Num | undefined => (isFiniteNumber(x) || typeof x === 'string' ? x : undefined)),
+const num = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((x): Num | undefined => (isFiniteNumber(x) || typeof x === 'string' ? x : undefined)),
   ),
 );
 
 /** A field no screen reads as a scalar: kept as sent. */
-const any = optional(unknown());
+const any = v.optional(v.unknown());
 
 /** The field rules of records, by name. */
 export const FIELD_RULES = { str, num, any };
@@ -77,9 +63,9 @@ const PLAIN = new Map<unknown, Reader>([
 ]);
 
 /** A text that must be there and not blank. */
-const required = pipe(
-  string(),
-  check((s) => s.trim() !== ''),
+const required = v.pipe(
+  v.string(),
+  v.check((s) => s.trim() !== ''),
 );
 
 // Plain decimal digits, as an amount is written; no hexadecimal, exponent or blank text.
@@ -88,39 +74,39 @@ const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
 const AMOUNT_LIMIT = 1e21;
 
 /** An amount that must be there: a number, or its decimal text, small enough to show as digits. */
-const amount = union([
-  pipe(
-    number(),
-    check((n) => Number.isFinite(n) && Math.abs(n) < AMOUNT_LIMIT),
+const amount = v.union([
+  v.pipe(
+    v.number(),
+    v.check((n) => Number.isFinite(n) && Math.abs(n) < AMOUNT_LIMIT),
   ),
-  pipe(
-    string(),
-    check((s) => DECIMAL.test(s) && Math.abs(Number(s)) < AMOUNT_LIMIT),
+  v.pipe(
+    v.string(),
+    v.check((s) => DECIMAL.test(s) && Math.abs(Number(s)) < AMOUNT_LIMIT),
   ),
 ]);
 
-type Entries = ObjectEntries;
+type Entries = v.ObjectEntries;
 
 /** A record with essential fields: anything but a record holding them is unusable. */
 function strictRecord<E extends Entries>(entries: E) {
-  return pipe(looseObject(entries), transform(withoutGaps));
+  return v.pipe(v.looseObject(entries), v.transform(withoutGaps));
 }
 
 /** A record answer: anything but a record reads as the empty record. */
 function record<E extends Entries>(entries: E) {
-  return pipe(
-    unknown(),
-    transform((x): Rec => (isRecord(x) ? x : {})),
-    looseObject(entries),
-    transform(withoutGaps),
+  return v.pipe(
+    v.unknown(),
+    v.transform((x): Rec => (isRecord(x) ? x : {})),
+    v.looseObject(entries),
+    v.transform(withoutGaps),
   );
 }
 
 export function checkedList<E extends Entries>(entries: E) {
-  return pipe(
-    unknown(),
-    transform((x): Rec[] => (Array.isArray(x) ? x.filter(isRecord) : [])),
-    array(pipe(looseObject(entries), transform(withoutGaps))),
+  return v.pipe(
+    v.unknown(),
+    v.transform((x): Rec[] => (Array.isArray(x) ? x.filter(isRecord) : [])),
+    v.array(v.pipe(v.looseObject(entries), v.transform(withoutGaps))),
   );
 }
 
@@ -161,20 +147,20 @@ export function list<E extends Entries>(entries: E) {
   const readers = plainReaders(entries);
   if (!readers) return checked;
   // Same outcome as `checked`, by plain code.
-  return pipe(
-    unknown(),
-    transform((x) => readList(x, readers)),
+  return v.pipe(
+    v.unknown(),
+    v.transform((x) => readList(x, readers)),
   ) as unknown as typeof checked;
 }
 
 /** A text answer: a number reads as its text, anything else as the empty text. */
-const text = pipe(
-  unknown(),
-  transform((x): string => (typeof x === 'string' ? x : isFiniteNumber(x) ? String(x) : '')),
+const text = v.pipe(
+  v.unknown(),
+  v.transform((x): string => (typeof x === 'string' ? x : isFiniteNumber(x) ? String(x) : '')),
 );
 
 /** An answer no screen reads: the call's success is all that counts. */
-const unread = unknown();
+const unread = v.unknown();
 
 // Records shared by several operations.
 const session = { token: required, uidi: num, reporttoidi: num, backurl: str };
@@ -228,10 +214,10 @@ const activity = { ai_title: str, ai_img: str, ai_desc: str };
 const washLine = { bl_cs: str, bl_bet: num, bl_backcomm: num, bl_extracomm: num, bl_cash: num };
 
 /** `isopenpay`: a record holding `vipay`, or the bare flag; anything else reads as closed. */
-const payOpen = union([
-  pipe(
-    union([number(), string()]),
-    check((x) => typeof x === 'string' || Number.isFinite(x)),
+const payOpen = v.union([
+  v.pipe(
+    v.union([v.number(), v.string()]),
+    v.check((x) => typeof x === 'string' || Number.isFinite(x)),
   ),
   record({ vipay: num }),
 ]);
@@ -239,7 +225,7 @@ const payOpen = union([
 export const ANSWERS: AnswerRules = {
   apiLogin: strictRecord(session),
   // The empty text is an answer too: the session was taken over elsewhere.
-  apiVerifyToken: string(),
+  apiVerifyToken: v.string(),
   apiGetUserInfo: strictRecord({ ...member, mb_coincash: amount }),
   apiGetLevelData: record({ levelimg: str, nextimg: str, mindp: num, maxdp: num }),
   apiLogout: unread,
@@ -344,7 +330,7 @@ export function checkAnswer<K extends EntryName>(
   rules: AnswerRules = ANSWERS,
 ): Checked<EndpointTypes[K]['answer']> {
   try {
-    const result = safeParse(rules[entry] as AnswerSchema<K>, payload);
+    const result = v.safeParse(rules[entry] as AnswerSchema<K>, payload);
     return result.success ? { ok: true, value: result.output } : { ok: false };
   } catch {
     return { ok: false };
