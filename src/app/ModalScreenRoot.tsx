@@ -5,6 +5,7 @@ import { Loader } from '@/components/Loader';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { ToastMessage } from '@/components/ToastMessage';
 import { Logout } from '@/components/session/Logout';
+import { loadLanguage } from '@/core/i18n/translator';
 import { useI18n } from '@/core/i18n/useI18n';
 import { currentRouteName, setTopLevelNavigator } from '@/core/navigation/navigationService';
 import type { OuterParamList } from '@/core/navigation/routes';
@@ -34,7 +35,9 @@ export function ModalScreenRoot() {
 
   useEffect(() => {
     let live = true;
-    void getLanguageCache().then((code) => {
+    // The first screen is drawn in the member's language: its table is fetched before it.
+    void getLanguageCache().then(async (code) => {
+      await loadLanguage(code);
       if (!live) return;
       setLang(code);
       setPending(false);

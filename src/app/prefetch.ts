@@ -1,3 +1,4 @@
+import { loadLanguage } from '@/core/i18n/translator';
 import type { RouteName } from '@/core/navigation/routes';
 import * as screens from './screens';
 
@@ -5,14 +6,17 @@ interface Loadable {
   load: () => Promise<unknown>;
 }
 
+// The language switch is on the login screen and in the hall's settings.
+const languages: readonly Loadable[] = [{ load: () => loadLanguage('hi') }, { load: () => loadLanguage('ta') }];
+
 /**
  * What each route can open next, fetched when the app is idle on that route, so that a press
  * never waits for code: start-up leads to the hall (and the hall to a game); the hall opens
  * every page.
  */
 export const NEXT: Partial<Record<RouteName, readonly Loadable[]>> = {
-  init: [screens.Hall, screens.Play],
-  login: [screens.Hall],
+  init: [screens.Hall, screens.Play, ...languages],
+  login: [screens.Hall, ...languages],
   home: [
     screens.Play,
     screens.Disposit,
@@ -23,6 +27,7 @@ export const NEXT: Partial<Record<RouteName, readonly Loadable[]>> = {
     screens.Referral,
     screens.GameMarket,
     screens.HelpCenterPage,
+    ...languages,
   ],
 };
 
