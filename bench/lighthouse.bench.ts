@@ -1,11 +1,13 @@
 // Lighthouse's mobile audit (a slow 4G link, a four times slower processor) of the page that
 // `npm start` serves, from an empty cache. Goals: performance at least 90, accessibility 100,
 // best practices at least 95. Prints figures; it fails nothing.
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { startDevServer } from '../devservice/index';
 import { chromiumPath } from '../e2e/browser';
 import { ensureWebBuild } from '../scripts/webBuild';
 
+const root = path.resolve(__dirname, '..');
 const ROUNDS = Number(process.env.ROUNDS) || 1;
 
 async function main() {
@@ -28,6 +30,8 @@ async function main() {
       });
       const lhr = result?.lhr;
       if (!lhr) throw new Error('lighthouse gave no result');
+      // The whole report, for the audits' details (which picture, which script).
+      writeFileSync(path.join(root, 'e2e', 'artifacts', 'lighthouse.json'), JSON.stringify(lhr));
       const score = (id: string) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
       const ms = (id: string) => lhr.audits[id]?.displayValue ?? '-';
       console.log(

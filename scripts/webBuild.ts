@@ -44,10 +44,12 @@ export function precompress(dir: string): number {
   return count;
 }
 
-// The first screen's full-window pictures, in the order they are drawn: the start-up screen's
-// background, then the login screen's. Found by the browser only once the script runs, so the
-// page names them itself.
-const FIRST_PICTURES = [/^loading_bg\.[0-9a-f]+\.webp$/, /^bg\.[0-9a-f]+\.webp$/];
+// The first screen's large pictures, in the order they are drawn: the start-up screen's
+// background, then the login screen's background and its logo (its largest content). Found by the
+// browser only once the script runs, so the page names them itself.
+const FIRST_PICTURES = [/^loading_bg\.[0-9a-f]+\.webp$/, /^bg\.[0-9a-f]+\.webp$/, /^logo\.[0-9a-f]+\.webp$/];
+// Fetched ahead of the rest: what the start-up screen shows first, and the login's largest content.
+const URGENT = new Set([0, 2]);
 
 /** Adds to the exported index.html a preload of each of the first screen's large pictures. */
 export function preloadFirstPictures(dir: string): string[] {
@@ -68,7 +70,7 @@ export function preloadFirstPictures(dir: string): string[] {
   const links = hrefs
     .map(
       (href, i) =>
-        `<link rel="preload" as="image" type="image/webp" href="${href}"${i === 0 ? ' fetchpriority="high"' : ''} />`,
+        `<link rel="preload" as="image" type="image/webp" href="${href}"${URGENT.has(order(href)) ? ' fetchpriority="high"' : ''} />`,
     )
     .join('');
   const index = path.join(dir, 'index.html');
