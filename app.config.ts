@@ -64,7 +64,7 @@ const config: ExpoConfig = {
     // Clear-text traffic stays off (the platform default); release builds talk HTTPS only.
   },
   ios: { bundleIdentifier: 'com.brightcairn.member', requireFullScreen: true },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/icon.png' },
   plugins: [
     'expo-secure-store',
     // sounds and music while the app is in front; nothing recorded, nothing played in the background

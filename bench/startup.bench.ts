@@ -21,13 +21,30 @@ const MARKS = `(() => {
   requestAnimationFrame(look);
 })();`;
 
+const COLD_ROUNDS = 7;
+// The first frame after the auth screen's login choice is in the page.
+const AUTH_MARK = `(() => {
+  const look = () => {
+    if (document.querySelector('[data-testid="auth.method.login"]')) requestAnimationFrame(() => (window.__auth = performance.now()));
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
 async function main() {
   const webRoot = ensureWebBuild('e2e/artifacts/web', { EXPO_PUBLIC_WIDGET_GALLERY: '1' });
   const server = await startDevServer({ port: 0, db: ':memory:', webRoot: path.resolve(webRoot) });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
   const control = (route: string, body: unknown) =>
-    fetch(`${server.url}${route}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    fetch(`${server.url}${route}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
 
   await page.addInitScript(MARKS);
   await page.goto(server.url);
@@ -38,6 +55,29 @@ async function main() {
   await page.getByTestId('hall').waitFor({ timeout: 30_000 });
 
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+  // Cold load, empty cache, no session: first contentful paint and the auth screen's first frame.
+  const cold = { fcp: [] as number[], auth: [] as number[] };
+  for (let i = 0; i < COLD_ROUNDS; i++) {
+    const context = await browser.newContext({ viewport: { width: 915, height: 412 } });
+    const fresh = await context.newPage();
+    await fresh.addInitScript(AUTH_MARK);
+    await fresh.goto(server.url);
+    await fresh.waitForFunction(() => (window as unknown as { __auth?: number }).__auth !== undefined, null, {
+      timeout: 60_000,
+    });
+    const m = await fresh.evaluate(() => ({
+      auth: (window as unknown as { __auth: number }).__auth,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    }));
+    cold.fcp.push(m.fcp);
+    cold.auth.push(m.auth);
+    await context.close();
+  }
+  console.log(
+    `cold load, empty cache (median of ${COLD_ROUNDS}): first contentful paint ${median(cold.fcp).toFixed(0)} ms, auth screen drawn ${median(cold.auth).toFixed(0)} ms (goal <= 500 ms)`,
+  );
+
   console.log('latency  runs  start-up→hall   bound   ratio   whole reload');
   for (const ms of [0, 100, 300]) {
     await control('/__dev/latency', { ms });
@@ -48,8 +88,12 @@ async function main() {
       await page.reload();
       await page.getByTestId('hall').waitFor({ timeout: 60_000 });
       whole.push(Date.now() - t0);
-      await page.waitForFunction(() => (window as unknown as { __marks: { hall?: number } }).__marks.hall !== undefined);
-      const m = await page.evaluate(() => (window as unknown as { __marks: { init: number; hall: number } }).__marks);
+      await page.waitForFunction(
+        () => (window as unknown as { __marks: { hall?: number } }).__marks.hall !== undefined,
+      );
+      const m = await page.evaluate(
+        () => (window as unknown as { __marks: { init: number; hall: number } }).__marks,
+      );
       inApp.push(m.hall - m.init);
     }
     const bound = 2 * ms + Math.max(1000, 2 * ms);

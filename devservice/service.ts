@@ -122,7 +122,7 @@ export class DevCore {
     if (this.webRoot && (method === 'GET' || method === 'HEAD')) {
       const origin = requestOrigin(req, url);
       const ctx = { origin, state: this.state };
-      const file = await serveStatic(this.webRoot, p, appPagePolicy([gameOrigin(ctx), payOrigin(ctx)]));
+      const file = await serveStatic(this.webRoot, p, req.headers['accept-encoding'], appPagePolicy([gameOrigin(ctx), payOrigin(ctx)]));
       if (file) {
         if (file.headers['content-type']?.startsWith('text/html')) this.appOrigins.add(origin);
         return file;

@@ -25,6 +25,47 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// Kinds of file worth compressing; pictures, sounds and fonts are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ico']);
+
+/** The content codings the client takes, best first, of those the build carries (brotli, gzip). */
+export function acceptedEncodings(acceptEncoding: string | undefined): ('br' | 'gzip')[] {
+  const q = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
+    const [name = '', ...params] = part.trim().split(';');
+    if (!name) continue;
+    const qParam = params.map((x) => x.trim()).find((x) => x.startsWith('q='));
+    const value = qParam ? Number(qParam.slice(2)) : 1;
+    q.set(name.trim(), Number.isFinite(value) ? value : 0);
+  }
+  const take = (name: 'br' | 'gzip') =>
+    q.get(name) ?? (name === 'gzip' ? q.get('x-gzip') : undefined) ?? q.get('*') ?? 0;
+  return (['br', 'gzip'] as const).filter((name) => take(name) > 0);
+}
+
+// Files named with their content's hash (the bundler's chunks and pictures) never change.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/** How long a browser may keep a file: hashed files a year, the page itself never unchecked. */
+export function cacheControl(file: string): string {
+  if (file.endsWith('.html')) return 'no-cache';
+  if (HASHED.test(path.basename(file))) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+/** The precompressed form of `file` made at export, if the client takes one. */
+async function encoded(
+  file: string,
+  acceptEncoding: string | undefined,
+): Promise<{ body: Buffer; coding: string } | undefined> {
+  if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) return undefined;
+  for (const coding of acceptedEncodings(acceptEncoding)) {
+    const body = await fileAt(`${file}.${coding === 'br' ? 'br' : 'gz'}`);
+    if (body) return { body, coding };
+  }
+  return undefined;
+}
+
 async function fileAt(file: string): Promise<Buffer | undefined> {
   try {
     const st = await stat(file);
@@ -39,7 +80,12 @@ async function fileAt(file: string): Promise<Buffer | undefined> {
  * an unknown path without a file extension is a route of the app, answered with index.html.
  * `pagePolicy` is the content policy of its HTML pages.
  */
-export async function serveStatic(root: string, urlPath: string, pagePolicy = "frame-ancestors 'none'"): Promise<DevResponse | undefined> {
+export async function serveStatic(
+  root: string,
+  urlPath: string,
+  acceptEncoding?: string,
+  pagePolicy = "frame-ancestors 'none'",
+): Promise<DevResponse | undefined> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -63,7 +109,15 @@ export async function serveStatic(root: string, urlPath: string, pagePolicy = "f
   if (!body) return undefined;
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const html = file.endsWith('.html');
-  const headers: Record<string, string> = { 'content-type': type, 'cache-control': html ? 'no-cache' : 'public, max-age=3600' };
+  const headers: Record<string, string> = { 'content-type': type, 'cache-control': cacheControl(file) };
+  if (COMPRESSIBLE.has(path.extname(file).toLowerCase())) {
+    headers.vary = 'accept-encoding';
+    const packed = await encoded(file, acceptEncoding);
+    if (packed) {
+      headers['content-encoding'] = packed.coding;
+      body = packed.body;
+    }
+  }
   // The app's page is never drawn inside another page's frame (a game's included), and runs
   // nothing but its own scripts.
   if (html) Object.assign(headers, { 'content-security-policy': pagePolicy, 'x-frame-options': 'DENY' });

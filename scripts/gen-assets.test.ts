@@ -8,7 +8,7 @@ describe('picture sources', () => {
     expect(new Set(files).size).toBe(files.length);
     const wrong = pictures.filter((p) => {
       const r = new Resvg(p.svg, { font: { loadSystemFonts: false } });
-      return r.width !== p.w || r.height !== p.h || !/\.(png|jpg)$/.test(p.file);
+      return r.width !== p.w || r.height !== p.h || !/\.(png|jpg|webp)$/.test(p.file);
     });
     expect(wrong.map((p) => p.file)).toEqual([]);
   });

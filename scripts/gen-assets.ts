@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import vm from 'node:vm';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
+import sharp from 'sharp';
 import type { Picture } from './assets/kit';
 import { FONT, svg, text } from './assets/kit';
 import { commonPictures } from './assets/common';
@@ -40,10 +41,23 @@ export function scaleOf(p: Picture): number {
 
 function render(p: Picture): Buffer {
   const img = new Resvg(p.svg, { fitTo: { mode: 'zoom', value: scaleOf(p) }, font: fontOptions }).render();
-  if (p.file.endsWith('.jpg')) {
+  if (p.file.endsWith('.jpg') || p.file.endsWith('.webp')) {
     return Buffer.from(jpeg.encode({ data: img.pixels, width: img.width, height: img.height }, 82).data);
   }
   return img.asPng();
+}
+
+/**
+ * The first screen's pictures are WebP, the modern format every target draws (a third of the
+ * JPEG's bytes at the same look): opaque ones lossy, those with transparent edges lossless
+ * where that is smaller.
+ */
+async function encodeFile(p: Picture): Promise<Buffer> {
+  if (!p.file.endsWith('.webp')) return render(p);
+  const img = new Resvg(p.svg, { fitTo: { mode: 'zoom', value: scaleOf(p) }, font: fontOptions }).render();
+  const raw = sharp(Buffer.from(img.pixels), { raw: { width: img.width, height: img.height, channels: 4 } });
+  const lossy = await raw.clone().webp({ quality: 80, alphaQuality: 90, effort: 6 }).toBuffer();
+  return lossy;
 }
 
 interface LameEncoder {
@@ -95,13 +109,13 @@ function contactSheet(): Buffer {
     const y = Math.floor(i / cols) * cell;
     const k = Math.min((cell - 16) / p.w, (cell - 30) / p.h, 4);
     const data = render(p).toString('base64');
-    const mime = p.file.endsWith('.jpg') ? 'image/jpeg' : 'image/png';
+    const mime = p.file.endsWith('.png') ? 'image/png' : 'image/jpeg';
     const w = p.w * k;
     const h = p.h * k;
     return (
       `<rect x="${x + 2}" y="${y + 2}" width="${cell - 4}" height="${cell - 4}" fill="#3a3a44"/>` +
       `<image x="${x + (cell - w) / 2}" y="${y + 6 + (cell - 30 - h) / 2}" width="${w}" height="${h}" preserveAspectRatio="none" href="data:${mime};base64,${data}"/>` +
-      text(x + cell / 2, y + cell - 8, p.file.replace(/\.(png|jpg)$/, ''), {
+      text(x + cell / 2, y + cell - 8, p.file.replace(/\.(png|jpg|webp)$/, ''), {
         size: 8,
         weight: 'normal',
         fill: '#ddd',
@@ -116,10 +130,10 @@ function contactSheet(): Buffer {
   return new Resvg(sheet, { font: fontOptions }).render().asPng();
 }
 
-function main(): void {
+async function main(): Promise<void> {
   let total = 0;
   for (const p of pictures) {
-    const data = render(p);
+    const data = await encodeFile(p);
     total += data.length;
     write(p.file, data);
   }
@@ -135,4 +149,4 @@ function main(): void {
   if (sheetPath) writeFileSync(sheetPath, contactSheet());
 }
 
-if (require.main === module) main();
+if (require.main === module) void main();

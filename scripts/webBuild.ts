@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = path.resolve(__dirname, '..');
 
@@ -12,11 +13,87 @@ function newest(p: string): number {
   return max;
 }
 
+// Text files of the build, sent compressed; pictures and sounds are compressed already.
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|svg|txt|ico)$/;
+// Below this a compressed copy saves less than its headers cost.
+const MIN_BYTES = 1024;
+
+/**
+ * Writes a brotli (`.br`, quality 11) and a gzip (`.gz`, level 9) copy beside every text file of
+ * `dir` that compression makes smaller, so that a server sends them as they are. Returns the count.
+ */
+export function precompress(dir: string): number {
+  let count = 0;
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const p = path.join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (COMPRESSIBLE.test(name) && statSync(p).size >= MIN_BYTES) {
+        const body = readFileSync(p);
+        const br = brotliCompressSync(body, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+        });
+        const gz = gzipSync(body, { level: 9 });
+        if (br.length < body.length) writeFileSync(`${p}.br`, br);
+        if (gz.length < body.length) writeFileSync(`${p}.gz`, gz);
+        count += 1;
+      }
+    }
+  };
+  walk(dir);
+  return count;
+}
+
+// The first screen's large pictures, in the order they are drawn: the start-up screen's
+// background, then the login screen's background and its logo (its largest content). Found by the
+// browser only once the script runs, so the page names them itself.
+const FIRST_PICTURES = [/^loading_bg\.[0-9a-f]+\.webp$/, /^bg\.[0-9a-f]+\.webp$/, /^logo\.[0-9a-f]+\.webp$/];
+// Fetched ahead of the rest: what the start-up screen shows first, and the login's largest content.
+const URGENT = new Set([0, 2]);
+
+/** Adds to the exported index.html a preload of each of the first screen's large pictures. */
+export function preloadFirstPictures(dir: string): string[] {
+  const found: string[] = [];
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const p = path.join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (/[\\/]src[\\/]assets([\\/]login)?$/.test(d) && FIRST_PICTURES.some((re) => re.test(name)))
+        found.push(p);
+    }
+  };
+  walk(path.join(dir, 'assets'));
+  const order = (f: string) => FIRST_PICTURES.findIndex((re) => re.test(path.basename(f)));
+  const hrefs = found
+    .sort((a, b) => order(a) - order(b))
+    .map((f) => `/${path.relative(dir, f).split(path.sep).join('/')}`);
+  const links = hrefs
+    .map(
+      (href, i) =>
+        `<link rel="preload" as="image" type="image/webp" href="${href}"${URGENT.has(order(href)) ? ' fetchpriority="high"' : ''} />`,
+    )
+    .join('');
+  const index = path.join(dir, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));
+  return hrefs;
+}
+
 /** Exports the web build into `outDir` unless it is newer than every source of it. */
-export function ensureWebBuild(outDir: string, env: Record<string, string> = {}, onExport?: () => void): string {
+export function ensureWebBuild(
+  outDir: string,
+  env: Record<string, string> = {},
+  onExport?: () => void,
+): string {
   const out = path.resolve(root, outDir);
   const index = path.join(out, 'index.html');
-  const sources = ['src', 'app.config.ts', 'package.json', 'babel.config.js'].map((p) => path.join(root, p));
+  const sources = [
+    'src',
+    'public',
+    'app.config.ts',
+    'package.json',
+    'babel.config.js',
+    'metro.config.js',
+  ].map((p) => path.join(root, p));
   const sourceTime = Math.max(...sources.filter(existsSync).map(newest));
   if (existsSync(index) && statSync(index).mtimeMs > sourceTime) return out;
   onExport?.();
@@ -28,6 +105,8 @@ export function ensureWebBuild(outDir: string, env: Record<string, string> = {},
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
+  preloadFirstPictures(fresh);
+  precompress(fresh);
   const old = `${out}.old.${process.pid}`;
   if (existsSync(out)) renameSync(out, old);
   renameSync(fresh, out);

@@ -118,7 +118,7 @@ export const commonPictures: Picture[] = [
   badge('language_hi.png', 'HI', '#ff9a3c', '#c4500c'),
   badge('language_ta.png', 'TA', '#d8344a', '#7a1026'),
   {
-    file: 'loading_bg.jpg',
+    file: 'loading_bg.webp',
     w: 934,
     h: 436,
     // The start-up screen draws no logo of its own: the emblem sits in the upper half.

@@ -22,9 +22,9 @@ function button(file: string, w: number, h: number, fill: string, rim = 'url(#go
 }
 
 export const loginPictures: Picture[] = [
-  { file: 'login/bg.jpg', w: 934, h: 436, svg: stage(934, 436) },
+  { file: 'login/bg.webp', w: 934, h: 436, svg: stage(934, 436) },
   {
-    file: 'login/login_wrapper_bg.jpg',
+    file: 'login/login_wrapper_bg.webp',
     w: 934,
     h: 436,
     svg: stage(934, 436, {
@@ -34,10 +34,10 @@ export const loginPictures: Picture[] = [
       over: '<ellipse cx="467" cy="230" rx="330" ry="190" fill="url(#glow)" opacity="0.16"/>',
     }),
   },
-  { file: 'login/logo.png', w: 180, h: 90, svg: svg(180, 90, emblem(180, 90)) },
+  { file: 'login/logo.webp', w: 180, h: 90, svg: svg(180, 90, emblem(180, 90)) },
   { file: 'login/back.png', w: 24, h: 24, svg: svg(24, 24, medallion(24, 'arrowLeft')) },
   {
-    file: 'login/login_bg.png',
+    file: 'login/login_bg.webp',
     w: 360,
     h: 240,
     svg: svg(
@@ -80,11 +80,11 @@ export const loginPictures: Picture[] = [
   button('login/btn_bg_register.png', 80, 20, 'url(#purple)'),
   button('login/btn_bg_sendcode.png', 50, 17, 'url(#gold)', 'url(#goldDark)'),
   button('login/btn_bg_sendcode_active.png', 50, 17, '#8c8478', '#5a554e'),
-  choice('login/user_btn_en.png', 'LOGIN', 'url(#goldDark)'),
-  choice('login/user_register_btn_en.png', 'REGISTER', 'url(#purple)'),
+  choice('login/user_btn_en.webp', 'LOGIN', 'url(#goldDark)'),
+  choice('login/user_register_btn_en.webp', 'REGISTER', 'url(#purple)'),
   // No CJK face is installed here, so the Chinese pair carries the English words.
-  choice('login/user_btn_zh.png', 'LOGIN', 'url(#goldDark)'),
-  choice('login/user_register_btn_zh.png', 'REGISTER', 'url(#purple)'),
-  choice('login/user_btn_my.png', 'LOG MASUK', 'url(#goldDark)', 12),
-  choice('login/user_register_btn_my.png', 'DAFTAR', 'url(#purple)'),
+  choice('login/user_btn_zh.webp', 'LOGIN', 'url(#goldDark)'),
+  choice('login/user_register_btn_zh.webp', 'REGISTER', 'url(#purple)'),
+  choice('login/user_btn_my.webp', 'LOG MASUK', 'url(#goldDark)', 12),
+  choice('login/user_register_btn_my.webp', 'DAFTAR', 'url(#purple)'),
 ];

@@ -5,6 +5,7 @@ import { Loader } from '@/components/Loader';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { ToastMessage } from '@/components/ToastMessage';
 import { Logout } from '@/components/session/Logout';
+import { loadLanguage } from '@/core/i18n/translator';
 import { useI18n } from '@/core/i18n/useI18n';
 import { currentRouteName, setTopLevelNavigator } from '@/core/navigation/navigationService';
 import type { OuterParamList } from '@/core/navigation/routes';
@@ -12,6 +13,7 @@ import { useLoadingValue } from '@/core/state/hooks';
 import { getLanguageCache } from '@/core/storage/store';
 import { MainStackScreen } from './MainStackScreen';
 import { PlayReminder, notePlayRoute } from './PlayReminder';
+import { prefetchFor } from './prefetch';
 import { useRouteChange } from './useRouteChange';
 import * as screens from './screens';
 
@@ -26,12 +28,16 @@ export function ModalScreenRoot() {
   const onRouteChange = useRouteChange();
   const onStateChange = (state: Parameters<typeof onRouteChange>[0]) => {
     onRouteChange(state);
-    notePlayRoute(currentRouteName(state));
+    const name = currentRouteName(state);
+    notePlayRoute(name);
+    prefetchFor(name);
   };
 
   useEffect(() => {
     let live = true;
-    void getLanguageCache().then((code) => {
+    // The first screen is drawn in the member's language: its table is fetched before it.
+    void getLanguageCache().then(async (code) => {
+      await loadLanguage(code);
       if (!live) return;
       setLang(code);
       setPending(false);
@@ -48,6 +54,7 @@ export function ModalScreenRoot() {
           ref={setTopLevelNavigator}
           theme={theme}
           onStateChange={onStateChange}
+          onReady={() => prefetchFor('init')}
           documentTitle={{ enabled: false }}
         >
           <Outer.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>

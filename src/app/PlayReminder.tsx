@@ -96,8 +96,16 @@ export function PlayReminder() {
           <Text style={styles.title}>{t('extras.reminder_title')}</Text>
           <Text style={styles.text}>{t('extras.reminder_text').replace('{{n}}', String(played))}</Text>
           <View style={styles.buttons}>
-            <StyledButton testID="reminder.continue" text={t('extras.reminder_continue')} onPress={onContinue} />
-            <StyledButton testID="reminder.logout" text={t('extras.reminder_logout')} onPress={() => void onLogout()} />
+            <StyledButton
+              testID="reminder.continue"
+              text={t('extras.reminder_continue')}
+              onPress={onContinue}
+            />
+            <StyledButton
+              testID="reminder.logout"
+              text={t('extras.reminder_logout')}
+              onPress={() => void onLogout()}
+            />
           </View>
         </PanelBox>
       </View>
@@ -107,7 +115,19 @@ export function PlayReminder() {
 
 const styles = StyleSheet.create({
   box: { width: px2dp(330), height: px2dp2(92) },
-  title: { color: '#f3d371', fontSize: px2dp2(10), fontWeight: 'bold', textAlign: 'center', marginTop: px2dp2(6) },
-  text: { color: '#fff', fontSize: px2dp2(8), textAlign: 'center', marginVertical: px2dp2(10), paddingHorizontal: px2dp(10) },
+  title: {
+    color: '#f3d371',
+    fontSize: px2dp2(10),
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: px2dp2(6),
+  },
+  text: {
+    color: '#fff',
+    fontSize: px2dp2(8),
+    textAlign: 'center',
+    marginVertical: px2dp2(10),
+    paddingHorizontal: px2dp(10),
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: px2dp2(8) },
 });

@@ -1,7 +1,5 @@
 import { createInstance } from 'i18next';
 import en from './en';
-import hi from './hi';
-import ta from './ta';
 import type { Table } from './en';
 import { deviceLanguage } from './deviceLanguage';
 
@@ -13,7 +11,7 @@ export type TKey = Leaves<Table>;
 const translator = createInstance();
 
 void translator.init({
-  resources: { en: { translation: en }, hi: { translation: hi }, ta: { translation: ta } },
+  resources: { en: { translation: en } },
   lng: deviceLanguage(),
   // A device language without a table reads English until the member picks a language.
   fallbackLng: 'en',
@@ -33,7 +31,44 @@ export function setTranslatorLanguage(code: string): void {
   void translator.changeLanguage(code);
 }
 
-const tables: Record<string, unknown> = { en, hi, ta };
+// English is in the first chunk; the other tables are fetched when their language is first chosen
+// (or prefetched while the first screen is idle), so that a member reading English never waits
+// for them.
+const tables: Record<string, unknown> = { en };
+const fetchers: Record<string, () => Promise<{ default: Table }>> = {
+  hi: () => import('./hi'),
+  ta: () => import('./ta'),
+};
+const fetching = new Map<string, Promise<void>>();
+
+/** Whether `code` can be drawn now: its table is in, or it has none (it reads English). */
+export function languageReady(code: string): boolean {
+  return Object.hasOwn(tables, code) || !Object.hasOwn(fetchers, code);
+}
+
+/**
+ * Fetches the table of `code` once. Never rejects: a table that failed to arrive leaves the
+ * language reading English, and is fetched again on the next call.
+ */
+export function loadLanguage(code: string): Promise<void> {
+  if (languageReady(code)) return Promise.resolve();
+  let pending = fetching.get(code);
+  if (!pending) {
+    pending = fetchers[code]!().then(
+      (m) => {
+        tables[code] = m.default;
+        translator.addResourceBundle(code, 'translation', m.default, true, true);
+        fetching.delete(code);
+      },
+      (error: unknown) => {
+        fetching.delete(code);
+        console.warn('i18n table not loaded', code, error);
+      },
+    );
+    fetching.set(code, pending);
+  }
+  return pending;
+}
 const reported = new Set<string>();
 
 function has(lang: string, key: string): boolean {

@@ -16,18 +16,18 @@ export const assetsCommon = table({
   languageEn: require('../../assets/language_en.png'),
   languageHi: require('../../assets/language_hi.png'),
   languageTa: require('../../assets/language_ta.png'),
-  loadingBg: require('../../assets/loading_bg.jpg'),
+  loadingBg: require('../../assets/loading_bg.webp'),
   loadingProgressBar: require('../../assets/loading_progress_bar.png'),
   loadingProgressWrapper: require('../../assets/loading_progress_wrapper.png'),
 });
 
 /** Login, registration and password screens; `bg` is the auth background. */
 export const assetsLogin = table({
-  bg: require('../../assets/login/bg.jpg'),
-  loginWrapperBg: require('../../assets/login/login_wrapper_bg.jpg'),
-  logo: require('../../assets/login/logo.png'),
+  bg: require('../../assets/login/bg.webp'),
+  loginWrapperBg: require('../../assets/login/login_wrapper_bg.webp'),
+  logo: require('../../assets/login/logo.webp'),
   back: require('../../assets/login/back.png'),
-  loginBg: require('../../assets/login/login_bg.png'),
+  loginBg: require('../../assets/login/login_bg.webp'),
   inputBg: require('../../assets/login/input_bg.png'),
   tickBg: require('../../assets/login/tick_bg.png'),
   tick: require('../../assets/login/tick.png'),
@@ -35,12 +35,12 @@ export const assetsLogin = table({
   btnBgRegister: require('../../assets/login/btn_bg_register.png'),
   btnBgSendcode: require('../../assets/login/btn_bg_sendcode.png'),
   btnBgSendcodeActive: require('../../assets/login/btn_bg_sendcode_active.png'),
-  userBtnEn: require('../../assets/login/user_btn_en.png'),
-  userRegisterBtnEn: require('../../assets/login/user_register_btn_en.png'),
-  userBtnZh: require('../../assets/login/user_btn_zh.png'),
-  userRegisterBtnZh: require('../../assets/login/user_register_btn_zh.png'),
-  userBtnMy: require('../../assets/login/user_btn_my.png'),
-  userRegisterBtnMy: require('../../assets/login/user_register_btn_my.png'),
+  userBtnEn: require('../../assets/login/user_btn_en.webp'),
+  userRegisterBtnEn: require('../../assets/login/user_register_btn_en.webp'),
+  userBtnZh: require('../../assets/login/user_btn_zh.webp'),
+  userRegisterBtnZh: require('../../assets/login/user_register_btn_zh.webp'),
+  userBtnMy: require('../../assets/login/user_btn_my.webp'),
+  userRegisterBtnMy: require('../../assets/login/user_register_btn_my.webp'),
 });
 
 export const assetsHall = table({

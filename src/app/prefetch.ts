@@ -1,0 +1,62 @@
+import { loadLanguage } from '@/core/i18n/translator';
+import type { RouteName } from '@/core/navigation/routes';
+import * as screens from './screens';
+
+interface Loadable {
+  load: () => Promise<unknown>;
+}
+
+// The language switch is on the login screen and in the hall's settings.
+const languages: readonly Loadable[] = [{ load: () => loadLanguage('hi') }, { load: () => loadLanguage('ta') }];
+
+/**
+ * What each route can open next, fetched when the app is idle on that route, so that a press
+ * never waits for code: start-up leads to the hall (and the hall to a game); the hall opens
+ * every page.
+ */
+export const NEXT: Partial<Record<RouteName, readonly Loadable[]>> = {
+  init: [screens.Hall, screens.Play, ...languages],
+  login: [screens.Hall, ...languages],
+  home: [
+    screens.Play,
+    screens.Disposit,
+    screens.Withdraw,
+    screens.History,
+    screens.PersonalCenter,
+    screens.VerificationCode,
+    screens.Referral,
+    screens.GameMarket,
+    screens.HelpCenterPage,
+    ...languages,
+  ],
+};
+
+type Idle = (run: () => void, opts?: { timeout: number }) => unknown;
+
+function whenIdle(run: () => void) {
+  const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
+  if (idle) idle(run, { timeout: 1500 });
+  else setTimeout(run, 200);
+}
+
+// Start-up always ends in the hall and waits a second on the network anyway: its next screens
+// are fetched at once, not when idle (its ticker leaves few idle periods).
+const AT_ONCE = new Set<string>(['init']);
+
+/** Fetches, one after another when idle, the code of what `route` can open. */
+export function prefetchFor(route: string | undefined, next = NEXT) {
+  const list = route ? next[route as RouteName] : undefined;
+  if (!list?.length) return;
+  let i = 0;
+  const step = () => {
+    const item = list[i++];
+    if (!item) return;
+    // A chunk that fails to arrive here is fetched again when its route opens.
+    void item.load().then(
+      () => whenIdle(step),
+      () => whenIdle(step),
+    );
+  };
+  if (AT_ONCE.has(route!)) step();
+  else whenIdle(step);
+}
