@@ -148,12 +148,16 @@ function plainReaders(entries: Entries): [string, Reader][] | undefined {
   return readers;
 }
 
+const UNSAFE_KEYS = ['__proto__', 'prototype', 'constructor'];
+
 function readList(x: unknown, readers: [string, Reader][]): Rec[] {
   if (!Array.isArray(x)) return [];
   const out: Rec[] = [];
   for (const item of x) {
     if (!isRecord(item)) continue;
     const r: Rec = { ...item };
+    // The schema library leaves these keys out of a record; so does the plain path.
+    for (const key of UNSAFE_KEYS) if (Object.prototype.hasOwnProperty.call(r, key)) delete r[key];
     for (const [key, read] of readers) {
       if (!(key in r)) continue;
       const value = read(r[key]);

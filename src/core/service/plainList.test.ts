@@ -18,6 +18,13 @@ describe('long record lists', () => {
     );
   });
 
+  it('leave out the keys the schema library leaves out of a record', () => {
+    const entries = { cr_date: str };
+    const rows = [{ prototype: {}, constructor: 1, cr_date: 'd', other: 2 }];
+    expect(v.parse(list(entries), rows)).toEqual(v.parse(checkedList(entries), rows));
+    expect(v.parse(list(entries), rows)).toEqual([{ cr_date: 'd', other: 2 }]);
+  });
+
   it('take the schema library for a field rule without a plain form', () => {
     const entries = { name: v.optional(v.string()) };
     expect(v.parse(list(entries), [{ name: 'a' }, 'x'])).toEqual([{ name: 'a' }]);
