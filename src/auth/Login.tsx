@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from '@/components/Checkbox';
 import { XImage } from '@/components/XImage';
 import { useFontSize } from '@/components/useFontSize';
@@ -10,6 +10,7 @@ import { assetsLogin } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { skinColor } from '@/core/layout/skins';
 import { useLogin } from './useLogin';
+import { ReachPressable } from '@/components/ReachPressable';
 
 export interface LoginProps {
   handleGotoRegister: () => void;
@@ -49,14 +50,14 @@ export function Login({ handleGotoRegister, handleGotoForgot }: LoginProps) {
             value={form.checked}
             onChange={toggle}
           />
-          <Pressable
+          <ReachPressable
             testID="login.forgot"
             accessibilityRole="link"
             accessibilityLabel={t('auth.forgot_pw')}
             onPress={handleGotoForgot}
           >
             <Text style={[styles.link, { fontSize: fs(6) }]}>{t('auth.forgot_pw')}</Text>
-          </Pressable>
+          </ReachPressable>
         </View>
         <View style={styles.buttons}>
           <FormButton testID="login.submit" title={t('auth.login')} onPress={() => void submit()} />

@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { ChangeLanguage } from '@/components/ChangeLanguage';
 import { ImageButton } from '@/components/ImageButton';
 import { TriggerDialog } from '@/components/TriggerDialog';
@@ -18,6 +18,7 @@ import { PromoCode } from '../dialogs/PromoCode';
 import { SearchDialog } from '../search/SearchDialog';
 import { SearchIcon } from '../search/SearchIcon';
 import { Setting } from '../settings/Setting';
+import { ReachPressable } from '@/components/ReachPressable';
 
 const LEVELS: TKey[] = ['public.level1', 'public.level2', 'public.level3', 'public.level4', 'public.level5'];
 
@@ -47,7 +48,7 @@ export function Header() {
   return (
     <ImageBackground source={assetsHall.haaderBg} resizeMode="stretch" style={styles.bar}>
       <View style={styles.member}>
-        <Pressable
+        <ReachPressable
           testID="hall.header.avatar"
           accessibilityRole="button"
           accessibilityLabel={t('info.user_info')}
@@ -59,7 +60,7 @@ export function Header() {
         >
           {avatar ? <Image source={{ uri: avatar }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
           <Image source={assetsHall.photoMask} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-        </Pressable>
+        </ReachPressable>
         <View style={styles.who}>
           <ImageButton
             testID="hall.header.level"
@@ -84,7 +85,7 @@ export function Header() {
         <MoneyBox />
       </View>
       <View style={styles.gap} />
-      <Pressable
+      <ReachPressable
         testID="hall.header.search"
         accessibilityRole="button"
         accessibilityLabel={t('extras.search')}
@@ -92,8 +93,8 @@ export function Header() {
         onPress={search.onClose}
       >
         <HeaderButton iconNode={<SearchIcon />} label={t('extras.search')} />
-      </Pressable>
-      <Pressable
+      </ReachPressable>
+      <ReachPressable
         testID="hall.header.bonus"
         accessibilityRole="button"
         accessibilityLabel={t('hall.bonus2')}
@@ -101,8 +102,8 @@ export function Header() {
         onPress={promo.onClose}
       >
         <HeaderButton icon={assetsHall.iconHeaderWelface} label={t('hall.bonus2')} />
-      </Pressable>
-      <Pressable
+      </ReachPressable>
+      <ReachPressable
         testID="hall.header.more"
         accessibilityRole="button"
         accessibilityLabel={t('public.more')}
@@ -110,7 +111,7 @@ export function Header() {
         onPress={menu.onClose}
       >
         <HeaderButton icon={assetsHall.iconHeaderMore} label={t('public.more')} />
-      </Pressable>
+      </ReachPressable>
       <TriggerDialog
         testID="hall.header.setting"
         accessibilityLabel={t('hall.setting')}

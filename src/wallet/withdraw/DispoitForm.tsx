@@ -1,5 +1,6 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { PageRetry } from '@/components/PageRetry';
 import { PanelBox } from '@/components/PanelBox';
 import type { MenuContentProps } from '@/components/DialogLayout';
 import { StyledButton } from '@/components/StyledButton';
@@ -17,6 +18,7 @@ import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { currencySuffix } from '@/core/layout/styles';
 import { amountRule } from '@/core/money/amountRule';
 import { outcomeUnknown } from '@/core/service/binder';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 import { useService } from '@/core/service/service';
 import type {
   MemberBankRecord,
@@ -64,39 +66,36 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
   const { mb_coincash } = useAtomBaseValue();
   const refreshBalance = useBalanceRefresh();
   const [form, setForm] = useState<WithdrawForm>(EMPTY_FORM);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const live = useRef(true);
-
-  // Before the first paint: the calls are the form's whole wait.
-  useLayoutEffect(() => {
+  useEffect(() => {
     live.current = true;
-    setLoading(true);
-    // The three at once: the form draws when the last one is in.
-    Promise.all([
-      service.serveGetUserBankBaseInfo(),
-      service.serveQueryWithdrawDetailData(),
-      service.serveGetWithdrawMaxMinLimit(),
-    ])
-      .then(([banks, detail, limits]) => {
-        if (!live.current) return;
-        const list = asList<MemberBankRecord>(banks);
-        const l = record(limits) as WithdrawLimitRecord;
-        setLoaded({
-          accounts: choosableAccounts(list),
-          min: l.min,
-          max: l.max,
-          isachieve: (record(detail) as WithdrawDetailRecord).isachieve,
-        });
-        setForm((f) => ({ ...f, ...accountFields(list[0]) }));
-      })
-      .catch(() => {
-        // shown by the service client; the entry stays empty
-      })
-      .finally(() => setLoading(false));
     return () => {
       live.current = false;
     };
-  }, [service, setLoading]);
+  }, []);
+
+  // The three at once: the form draws when the last one is in; after a failure, a Retry.
+  const opening = useServiceQuery<Loaded & { first: ReturnType<typeof accountFields> }>(
+    ['withdraw.opening'],
+    async (s) => {
+      const [banks, detail, limits] = await Promise.all([
+        s.serveGetUserBankBaseInfo(),
+        s.serveQueryWithdrawDetailData(),
+        s.serveGetWithdrawMaxMinLimit(),
+      ]);
+      const list = asList<MemberBankRecord>(banks);
+      const l = record(limits) as WithdrawLimitRecord;
+      return {
+        first: accountFields(list[0]),
+        accounts: choosableAccounts(list),
+        min: l.min,
+        max: l.max,
+        isachieve: (record(detail) as WithdrawDetailRecord).isachieve,
+      };
+    },
+    { onData: (answer) => setForm((f) => ({ ...f, ...answer.first })) },
+  );
+  const loaded = opening.data ?? null;
 
   const options = useMemo(
     () =>
@@ -142,7 +141,13 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
     }
   });
 
-  if (!loaded) return <EntryFrame testID="withdraw.form" />;
+  if (!loaded) {
+    return (
+      <EntryFrame testID="withdraw.form">
+        {opening.status === 'failed' ? <PageRetry onRetry={() => void opening.refetch()} /> : null}
+      </EntryFrame>
+    );
+  }
 
   const hasAccounts = loaded.accounts.length > 0;
   const text = { fontSize: fs(8, 2) };
