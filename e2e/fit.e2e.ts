@@ -174,26 +174,30 @@ const FIND_MISFITS = `(() => {
     const overflowing = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
     // A label shortened with an ellipsis or clamped to its lines has lost letters, even where its
     // box measures as full.
-    const shortened = (cs.textOverflow === 'ellipsis' || cs.webkitLineClamp !== 'none') && overflowing;
+    const ink = inkOf(el);
+    const own = el.getBoundingClientRect();
+    const inkWider = ink.right - ink.left > own.width + 1.5;
+    const shortened = (cs.textOverflow === 'ellipsis' || cs.webkitLineClamp !== 'none') && (overflowing || inkWider);
     // A single line whose letters run past what shows of it: clipped by its own box or a parent's
     // (a scrolling list only hides its rows for a while, so it does not count).
     const v = clipped_(el);
-    const ink = inkOf(el);
-    const single = ink.bottom - ink.top < parseFloat(cs.lineHeight || '0') * 1.5 || cs.whiteSpace === 'nowrap' || cs.whiteSpace === 'pre';
+    const lineHeight = parseFloat(cs.lineHeight) || parseFloat(cs.fontSize) * 1.2;
+    const single = ink.bottom - ink.top < lineHeight * 1.6 || cs.whiteSpace === 'nowrap' || cs.whiteSpace === 'pre';
     const clipped = ink.right > v.right + 1.5 || ink.left < v.left - 1.5 || ink.top < v.top - 2 || ink.bottom > v.bottom + 2;
     if (shortened) out.push({ kind: 'cut', text: label(el) + ' (shortened)' });
     else if (overflowing) out.push({ kind: 'cut', text: label(el) });
     else if (single && clipped) out.push({ kind: 'cut', text: label(el) + ' (clipped)' });
   }
+  const inside = (a, b) => a.left >= b.left - 1 && a.right <= b.right + 1 && a.top >= b.top - 1 && a.bottom <= b.bottom + 1;
   // Vector texts (gradient titles) are clipped by their drawing's box.
   for (const t of Array.from(root.querySelectorAll('svg text'))) {
     const svg = t.closest('svg');
     if (!shown(svg) || isData(svg)) continue;
     const ink = t.getBoundingClientRect();
-    const v = visible(svg);
     const box = svg.getBoundingClientRect();
-    const clip = { left: Math.max(v.left, box.left), top: Math.max(v.top, box.top), right: Math.min(v.right, box.right), bottom: Math.min(v.bottom, box.bottom) };
-    if (ink.width > 0 && (ink.right > clip.right + 1 || ink.left < clip.left - 1 || ink.top < clip.top - 2 || ink.bottom > clip.bottom + 2)) {
+    // A drawing a list has scrolled partly out of sight is not cut.
+    if (!inside(box, visible(svg))) continue;
+    if (ink.width > 0 && (ink.right > box.right + 1 || ink.left < box.left - 1 || ink.top < box.top - 2 || ink.bottom > box.bottom + 2)) {
       out.push({ kind: 'cut', text: (t.textContent || '').trim().slice(0, 40) + ' (drawn past its box)' });
     }
   }
@@ -207,7 +211,6 @@ const FIND_MISFITS = `(() => {
     .map((p) => ({ el: p, r: visible(p), marked: p.matches('[data-testid$=".icon"]') }))
     .filter(({ r, marked }) => r.right > r.left && r.bottom > r.top && (marked || (r.right - r.left < view.w * 0.2 && r.bottom - r.top < view.h * 0.2)));
   const area = (a, b) => Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) * Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
-  const inside = (a, b) => a.left >= b.left - 1 && a.right <= b.right + 1 && a.top >= b.top - 1 && a.bottom <= b.bottom + 1;
   // The box of a text where it shows. A text that spills out of its box shows whole; a cut one only its box.
   const boxes = texts.map((el) => {
     const v = visible(el);

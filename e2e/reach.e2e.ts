@@ -122,3 +122,102 @@ for (const size of SIZES) {
     });
   }
 }
+
+// A page whose opening answers fail is never a dead end: its Back and a Retry, and the Retry
+// brings the page once the service answers again. Offline, the request never leaves the browser.
+const OPENINGS: { page: string; open: string; ready: string; requestType: string }[] = [
+  { page: 'deposit', open: 'hall.footer.deposit', ready: 'page.menu.0', requestType: 'getpromotion' },
+  { page: 'withdraw', open: 'hall.footer.withdraw', ready: 'withdraw.amount', requestType: 'getmemberbank' },
+  { page: 'referral', open: 'hall.footer.referral', ready: 'referral.tile.0', requestType: 'myreferrer' },
+  { page: 'help_center', open: 'hall.footer.service', ready: 'help_center', requestType: 'getcustomer' },
+];
+const FAULTS = ['statu', 'http500', 'offline'] as const;
+
+test.describe('failed openings', () => {
+  for (const o of OPENINGS) {
+    test(`${o.page}: Back and a Retry after a failed opening, whichever way it failed`, async ({ page, service, context }) => {
+      test.setTimeout(120_000);
+      await page.setViewportSize({ width: 740, height: 360 });
+      await toHall(page);
+      await closeAnnouncements(page);
+      for (const fault of FAULTS) {
+        if (fault === 'offline') {
+          await context.setOffline(true);
+        } else {
+          await service.control('/__dev/faults', {
+            body: fault === 'statu' ? { requestType: o.requestType, statu: 1, msg: 'Busy' } : { requestType: o.requestType, kind: 'http500' },
+          });
+        }
+        await page.getByTestId(o.open).click();
+        await expect(page.getByTestId('page.retry'), fault).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByTestId('page.back')).toBeInViewport();
+        // Back leaves; the next round opens afresh.
+        if (fault !== 'offline') {
+          await page.getByTestId('page.back').click();
+          await expect(page.getByTestId('hall')).toBeVisible();
+          await service.control('/__dev/faults', { method: 'DELETE' });
+          continue;
+        }
+        // Once the service answers again, the Retry brings the page.
+        await context.setOffline(false);
+        await expect(page.getByTestId('loading')).toHaveCount(0, { timeout: 15_000 });
+        await page.getByTestId('page.retry').click();
+        await expect(page.getByTestId(o.ready).first()).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByTestId('page.retry')).toHaveCount(0);
+      }
+    });
+  }
+});
+
+test('a tap inside the promo-code box keeps the code; one outside closes it', async ({ page }) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await toHall(page);
+  await closeAnnouncements(page);
+  await page.getByTestId('hall.header.bonus').click();
+  await page.getByTestId('promo.code').fill('WELCOME100');
+  await page.getByTestId('promo.title').click();
+  await expect(page.getByTestId('promo.code')).toHaveValue('WELCOME100');
+  await page.mouse.click(10, 400);
+  await expect(page.getByTestId('promo')).toHaveCount(0);
+});
+
+test('the header menu steps away behind the dialog it opens and is gone after it', async ({ page }) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await toHall(page);
+  await closeAnnouncements(page);
+  for (const entry of ['message', 'feedback']) {
+    await page.getByTestId('hall.header.more').click();
+    await page.getByTestId(`hall.menu.${entry}`).click();
+    await expect(page.getByTestId('dialog.close')).toBeVisible();
+    await expect(page.getByTestId(`hall.menu.${entry}`)).not.toBeVisible();
+    await page.getByTestId('dialog.close').click();
+    await expect(page.getByTestId('hall.menu.layer')).toHaveCount(0);
+  }
+});
+
+// Every control of the announcements and of the referral page lies wholly inside the window.
+for (const size of SIZES) {
+  test(`the announcements and the referral page keep their controls on screen at ${size.width}x${size.height}`, async ({ page }) => {
+    await page.setViewportSize(size);
+    const offScreen = () =>
+      page.evaluate(() => {
+        const out: string[] = [];
+        for (const el of Array.from(document.querySelectorAll('[role="button"], [role="tab"], [role="link"], input'))) {
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0) continue;
+          if (r.left < 0 || r.top < 0 || r.right > window.innerWidth + 0.5 || r.bottom > window.innerHeight + 0.5) {
+            out.push(`${el.getAttribute('data-testid') ?? el.getAttribute('aria-label')} at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`);
+          }
+        }
+        return out;
+      });
+    await toHall(page);
+    await page.waitForTimeout(500);
+    expect(await offScreen(), 'announcements').toEqual([]);
+    await closeAnnouncements(page);
+    await page.getByTestId('hall.footer.referral').click();
+    await expect(page.getByTestId('referral.share.instagram')).toBeVisible();
+    await expect(page.getByTestId('loading')).toHaveCount(0, { timeout: 15_000 });
+    expect(await offScreen(), 'referral').toEqual([]);
+  });
+}

@@ -68,10 +68,15 @@ export function GradientText({
         testID={testID}
         numberOfLines={rows.length}
         onLayout={refit}
-        style={[style, styles.measure, { fontSize: size, lineHeight, fontFamily: FAMILY, fontStyle, fontWeight }]}
+        style={[
+          style,
+          styles.measure,
+          { fontSize: size, lineHeight, fontFamily: FAMILY, fontStyle, fontWeight },
+          // Room for the slant of italic glyphs (a trailing space would collapse on the web).
+          italic ? { paddingRight: Math.ceil(size * 0.3) } : null,
+        ]}
       >
-        {/* A little room for the slant of italic glyphs. */}
-        {italic ? `${shown} ` : shown}
+        {shown}
       </Text>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
         <Defs>
