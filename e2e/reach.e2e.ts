@@ -13,6 +13,12 @@ const SIZES = [
 ];
 const REACH = 44;
 
+// The app takes the window's size once, as it starts: a new size needs a new start.
+const atSize = async (page: Page, size: { width: number; height: number }) => {
+  await page.setViewportSize(size);
+  await page.reload();
+};
+
 const toHall = async (page: Page) => {
   await login(page);
   await expect(page.getByTestId('activity')).toBeVisible({ timeout: 20_000 });
@@ -137,7 +143,7 @@ test.describe('failed openings', () => {
   for (const o of OPENINGS) {
     test(`${o.page}: Back and a Retry after a failed opening, whichever way it failed`, async ({ page, service, context }) => {
       test.setTimeout(120_000);
-      await page.setViewportSize({ width: 740, height: 360 });
+      await atSize(page, { width: 740, height: 360 });
       await toHall(page);
       await closeAnnouncements(page);
       for (const fault of FAULTS) {
@@ -170,7 +176,7 @@ test.describe('failed openings', () => {
 });
 
 test('a tap inside the promo-code box keeps the code; one outside closes it', async ({ page }) => {
-  await page.setViewportSize({ width: 915, height: 412 });
+  await atSize(page, { width: 915, height: 412 });
   await toHall(page);
   await closeAnnouncements(page);
   await page.getByTestId('hall.header.bonus').click();
@@ -182,14 +188,16 @@ test('a tap inside the promo-code box keeps the code; one outside closes it', as
 });
 
 test('the header menu steps away behind the dialog it opens and is gone after it', async ({ page }) => {
-  await page.setViewportSize({ width: 915, height: 412 });
+  await atSize(page, { width: 915, height: 412 });
   await toHall(page);
   await closeAnnouncements(page);
   for (const entry of ['message', 'feedback']) {
     await page.getByTestId('hall.header.more').click();
     await page.getByTestId(`hall.menu.${entry}`).click();
     await expect(page.getByTestId('dialog.close')).toBeVisible();
-    await expect(page.getByTestId(`hall.menu.${entry}`)).not.toBeVisible();
+    // Out of sight and out of reach while the dialog is up.
+    await expect(page.getByTestId('hall.menu.box')).toHaveCSS('opacity', '0');
+    await expect(page.getByTestId('hall.menu.box')).toHaveCSS('pointer-events', 'none');
     await page.getByTestId('dialog.close').click();
     await expect(page.getByTestId('hall.menu.layer')).toHaveCount(0);
   }
@@ -198,11 +206,13 @@ test('the header menu steps away behind the dialog it opens and is gone after it
 // Every control of the announcements and of the referral page lies wholly inside the window.
 for (const size of SIZES) {
   test(`the announcements and the referral page keep their controls on screen at ${size.width}x${size.height}`, async ({ page }) => {
-    await page.setViewportSize(size);
-    const offScreen = () =>
-      page.evaluate(() => {
+    await atSize(page, size);
+    const offScreen = (root: string) =>
+      page.evaluate((id) => {
         const out: string[] = [];
-        for (const el of Array.from(document.querySelectorAll('[role="button"], [role="tab"], [role="link"], input'))) {
+        const scope = document.querySelector(`[data-testid="${id}"]`);
+        if (!scope) return [`${id} not shown`];
+        for (const el of Array.from(scope.querySelectorAll('[role="button"], [role="tab"], [role="link"], input'))) {
           const r = el.getBoundingClientRect();
           if (r.width === 0 || r.height === 0) continue;
           if (r.left < 0 || r.top < 0 || r.right > window.innerWidth + 0.5 || r.bottom > window.innerHeight + 0.5) {
@@ -210,14 +220,14 @@ for (const size of SIZES) {
           }
         }
         return out;
-      });
+      }, root);
     await toHall(page);
     await page.waitForTimeout(500);
-    expect(await offScreen(), 'announcements').toEqual([]);
+    expect(await offScreen('activity'), 'announcements').toEqual([]);
     await closeAnnouncements(page);
     await page.getByTestId('hall.footer.referral').click();
     await expect(page.getByTestId('referral.share.instagram')).toBeVisible();
     await expect(page.getByTestId('loading')).toHaveCount(0, { timeout: 15_000 });
-    expect(await offScreen(), 'referral').toEqual([]);
+    expect(await offScreen('referral'), 'referral').toEqual([]);
   });
 }

@@ -11,6 +11,7 @@ import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { skinColor } from '@/core/layout/skins';
 import { useLogin } from './useLogin';
 import { ReachPressable } from '@/components/ReachPressable';
+import { TOUCH_REACH } from '@/components/reach';
 
 export interface LoginProps {
   handleGotoRegister: () => void;
@@ -83,11 +84,13 @@ const styles = StyleSheet.create({
     paddingBottom: px2dp2(14),
     paddingHorizontal: px2dp(20),
   },
+  // As tall as a thumb's reach, so the touch areas of its two controls stop short of the buttons.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: px2dp2(8),
+    minHeight: TOUCH_REACH,
+    marginBottom: px2dp2(4),
   },
   link: { color: skinColor.authText, marginLeft: px2dp(8) },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },

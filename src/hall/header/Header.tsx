@@ -58,8 +58,11 @@ export function Header() {
             navigate('personal_center');
           }}
         >
-          {avatar ? <Image source={{ uri: avatar }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-          <Image source={assetsHall.photoMask} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          {/* The picture is clipped inside, so the touch area around it is not. */}
+          <View style={styles.photo}>
+            {avatar ? <Image source={{ uri: avatar }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+            <Image source={assetsHall.photoMask} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          </View>
         </ReachPressable>
         <View style={styles.who}>
           <ImageButton
@@ -68,6 +71,8 @@ export function Header() {
             width={px2dp(50)}
             height={px2dp2(13)}
             activeOpacity={1}
+            // A tap on the badge does nothing: it is no control to reach or to announce as one.
+            disabled
             accessibilityLabel={level ? t(level) : ''}
           >
             <View style={styles.levelText}>
@@ -135,7 +140,8 @@ const styles = StyleSheet.create({
   language: { alignItems: 'center', justifyContent: 'center', minWidth: px2dp(26), marginHorizontal: px2dp(4) },
   bar: { height: px2dp2(28), width: '100%', flexDirection: 'row', alignItems: 'center' },
   member: { width: '20%', height: '80%', flexDirection: 'row', alignItems: 'center', paddingLeft: px2dp(4) },
-  avatar: { width: px2dp(24), height: '100%', overflow: 'hidden' },
+  avatar: { width: px2dp(24), height: '100%' },
+  photo: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, overflow: 'hidden' },
   who: { marginLeft: px2dp(3), justifyContent: 'center' },
   levelText: { width: '100%', height: '100%', paddingLeft: '25%', justifyContent: 'center', alignItems: 'center' },
   levelTitle: { color: '#000', fontWeight: 'bold' },

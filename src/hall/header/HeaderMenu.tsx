@@ -38,7 +38,7 @@ export function HeaderMenu({ onClose, style }: HeaderMenuProps) {
     <Modal transparent visible animationType="none" supportedOrientations={['landscape', 'portrait']} onRequestClose={onClose}>
       {/* The layer covers the whole hall, the header's More button too, so any tap closes the menu. */}
       <TouchArea testID="hall.menu.layer" style={styles.layer} onPress={onClose}>
-        <View style={[styles.box, style, inside && styles.away]} pointerEvents={inside ? 'none' : 'auto'}>
+        <View testID="hall.menu.box" style={[styles.box, style, inside && styles.away]} pointerEvents={inside ? 'none' : 'auto'}>
           <ScrollView>
             {entries.map((e) => (
               <TriggerDialog

@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
+import { ReachPressable } from '@/components/ReachPressable';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsHall } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
@@ -36,7 +37,7 @@ export function MoneyBox() {
 
   const shown = moneyText(mb_coincash);
   return (
-    <Pressable
+    <ReachPressable
       testID="hall.header.balance"
       accessibilityRole="button"
       accessibilityLabel={`${t('info.balance')} ${shown}`}
@@ -45,7 +46,7 @@ export function MoneyBox() {
     >
       <Image source={assetsHall.iconGold} style={styles.coin} resizeMode="contain" />
       <Text style={styles.amount}>{shown}</Text>
-    </Pressable>
+    </ReachPressable>
   );
 }
 
