@@ -136,6 +136,7 @@ const OPENINGS: { page: string; open: string; ready: string; requestType: string
   { page: 'withdraw', open: 'hall.footer.withdraw', ready: 'withdraw.amount', requestType: 'getmemberbank' },
   { page: 'referral', open: 'hall.footer.referral', ready: 'referral.tile.0', requestType: 'myreferrer' },
   { page: 'help_center', open: 'hall.footer.service', ready: 'help_center', requestType: 'getcustomer' },
+  { page: 'rebate', open: 'hall.footer.rebate', ready: 'rebate.amount', requestType: 'getxima' },
 ];
 const FAULTS = ['statu', 'http500', 'offline'] as const;
 

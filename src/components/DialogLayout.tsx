@@ -81,8 +81,8 @@ export function DialogLayout({ title = '', dataSource = [], children, bodyStyle,
                 <Pressable
                   key={entry.title}
                   testID={`page.menu.${i}`}
+                  // Named by its title, which is all the text it holds.
                   accessibilityRole="tab"
-                  accessibilityLabel={entry.title}
                   accessibilityState={{ selected: on }}
                   aria-selected={on}
                   onPress={() => press(entry, i)}

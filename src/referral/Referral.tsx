@@ -51,8 +51,8 @@ export function Referral() {
                 <JTouch
                   key={i}
                   testID={`referral.tile.${i}`}
+                  // Named by what it shows: its title, and the amount where it has one.
                   accessibilityRole="tab"
-                  accessibilityLabel={tile.title}
                   accessibilityState={{ selected: i === selected }}
                   aria-selected={i === selected}
                   onPress={() => setSelected(i)}

@@ -98,11 +98,13 @@ describe('opening the page', () => {
 
   it('lists Deposit, Pay, Transaction and Help center when channels are open; without them no Pay', async () => {
     await mount();
-    expect([0, 1, 2, 3].map((i) => screen.getByTestId(`page.menu.${i}`).props.accessibilityLabel)).toEqual(['Deposit', 'Pay', 'Transaction', 'Help center']);
+    ['Deposit', 'Pay', 'Transaction', 'Help center'].forEach((title, i) =>
+      expect(screen.getByTestId(`page.menu.${i}`)).toHaveTextContent(new RegExp(`^${title}`)),
+    );
     screen.unmount();
     await kit.fault('isopenpay', { statu: 0, msg: '' }); // an answer without the flag
     await mount();
-    expect(screen.getByTestId('page.menu.1').props.accessibilityLabel).toBe('Transaction');
+    expect(screen.getByTestId('page.menu.1')).toHaveTextContent(/^Transaction/);
     expect(screen.queryByTestId('page.menu.3')).toBeNull();
   });
 
