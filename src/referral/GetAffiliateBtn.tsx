@@ -163,7 +163,7 @@ function ClaimDialog({ close, onSuccess }: ClaimDialogProps) {
 const styles = StyleSheet.create({
   tile: { width: px2dp(50), height: px2dp2(50), alignItems: 'center', justifyContent: 'center', paddingHorizontal: px2dp(4) },
   tileText: { color: '#fff', textAlign: 'center', fontWeight: 'bold' },
-  tileWords: { position: 'absolute', top: '8%', left: '6%', right: '6%', height: '58%', alignItems: 'center', justifyContent: 'center' },
+  tileWords: { position: 'absolute', top: '6%', left: '6%', right: '6%', height: '52%', alignItems: 'center', justifyContent: 'center' },
   body: { width: '90%' },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: px2dp2(5) },
   figure: { color: '#fff', fontSize: px2dp2(7), flexShrink: 1 },
