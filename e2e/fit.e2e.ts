@@ -17,6 +17,8 @@ interface Screen {
   /** From the page as it loads (logged out, or in the hall when `hall` is set), to the screen. */
   open: (page: Page) => Promise<void>;
   hall?: boolean;
+  /** Left with the announcements dialog up, as after a login. */
+  keepAnnouncements?: boolean;
 }
 
 const closeAnnouncements = async (page: Page) => {
@@ -60,6 +62,7 @@ export const SCREENS: Screen[] = [
       await expect(p.getByTestId('forgot.phone')).toBeVisible();
     },
   },
+  { name: 'announcements', hall: true, open: async () => undefined, keepAnnouncements: true },
   { name: 'hall', hall: true, open: async () => undefined },
   { name: 'hall-hot', hall: true, open: (p) => p.getByTestId('hall.category.hot').click() },
   { name: 'header-menu', hall: true, open: (p) => p.getByTestId('hall.header.more').click() },
@@ -95,6 +98,7 @@ export const SCREENS: Screen[] = [
   { name: 'referral-claim', hall: true, open: onPage('hall.footer.referral', 'referral', undefined, 'referral.claim') },
   { name: 'referral-qr', hall: true, open: onPage('hall.footer.referral', 'referral', undefined, 'referral.qr') },
   { name: 'help', hall: true, open: onPage('hall.footer.service', 'help_center') },
+  { name: 'market', hall: true, open: async (p) => { await p.getByTestId('hall.category.slot').click(); await onPage('hall.tile.0.0', 'market')(p); } },
 ];
 
 // Roots of texts that come from the service, shortened by design.
@@ -134,6 +138,19 @@ const FIND_MISFITS = `(() => {
     }
     return r;
   };
+  // What shows of an element within the ancestors that cut it off for good (not the scrolling ones).
+  const clipped_ = (el) => {
+    const b = el.getBoundingClientRect();
+    let r = { left: b.left, top: b.top, right: b.right, bottom: b.bottom };
+    for (let e = el; e && e !== document.body; e = e.parentElement) {
+      const cs = getComputedStyle(e);
+      if (/auto|scroll/.test(cs.overflowX + cs.overflowY)) break;
+      if (cs.overflowX === 'visible' && cs.overflowY === 'visible') continue;
+      const c = e.getBoundingClientRect();
+      r = { left: Math.max(r.left, c.left), top: Math.max(r.top, c.top), right: Math.min(r.right, c.right), bottom: Math.min(r.bottom, c.bottom) };
+    }
+    return r;
+  };
   const ownText = (el) => Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
   // Texts from the service (titles of messages and games, the member's name, the notice line)
   // are cut short by design; the labels are ours.
@@ -145,8 +162,44 @@ const FIND_MISFITS = `(() => {
   );
   const label = (el) => el.textContent.trim().slice(0, 40);
   const out = [];
+  // Where the letters are drawn, whatever box holds them.
+  const inkOf = (el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  };
   for (const el of texts) {
-    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) out.push({ kind: 'cut', text: label(el) });
+    const cs = getComputedStyle(el);
+    const overflowing = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+    // A label shortened with an ellipsis or clamped to its lines has lost letters, even where its
+    // box measures as full.
+    const ink = inkOf(el);
+    const own = el.getBoundingClientRect();
+    const inkWider = ink.right - ink.left > own.width + 1.5;
+    const shortened = (cs.textOverflow === 'ellipsis' || cs.webkitLineClamp !== 'none') && (overflowing || inkWider);
+    // A single line whose letters run past what shows of it: clipped by its own box or a parent's
+    // (a scrolling list only hides its rows for a while, so it does not count).
+    const v = clipped_(el);
+    const lineHeight = parseFloat(cs.lineHeight) || parseFloat(cs.fontSize) * 1.2;
+    const single = ink.bottom - ink.top < lineHeight * 1.6 || cs.whiteSpace === 'nowrap' || cs.whiteSpace === 'pre';
+    const clipped = ink.right > v.right + 1.5 || ink.left < v.left - 1.5 || ink.top < v.top - 2 || ink.bottom > v.bottom + 2;
+    if (shortened) out.push({ kind: 'cut', text: label(el) + ' (shortened)' });
+    else if (overflowing) out.push({ kind: 'cut', text: label(el) });
+    else if (single && clipped) out.push({ kind: 'cut', text: label(el) + ' (clipped)' });
+  }
+  const inside = (a, b) => a.left >= b.left - 1 && a.right <= b.right + 1 && a.top >= b.top - 1 && a.bottom <= b.bottom + 1;
+  // Vector texts (gradient titles) are clipped by their drawing's box.
+  for (const t of Array.from(root.querySelectorAll('svg text'))) {
+    const svg = t.closest('svg');
+    if (!shown(svg) || isData(svg)) continue;
+    const ink = t.getBoundingClientRect();
+    const box = svg.getBoundingClientRect();
+    // A drawing a list has scrolled partly out of sight is not cut.
+    if (!inside(box, visible(svg))) continue;
+    if (ink.width > 0 && (ink.right > box.right + 1 || ink.left < box.left - 1 || ink.top < box.top - 2 || ink.bottom > box.bottom + 2)) {
+      out.push({ kind: 'cut', text: (t.textContent || '').trim().slice(0, 40) + ' (drawn past its box)' });
+    }
   }
   const view = { w: window.innerWidth, h: window.innerHeight };
   const where = (r) => Math.round(r.left) + ',' + Math.round(r.top) + ' ' + Math.round(r.right - r.left) + 'x' + Math.round(r.bottom - r.top);
@@ -158,7 +211,6 @@ const FIND_MISFITS = `(() => {
     .map((p) => ({ el: p, r: visible(p), marked: p.matches('[data-testid$=".icon"]') }))
     .filter(({ r, marked }) => r.right > r.left && r.bottom > r.top && (marked || (r.right - r.left < view.w * 0.2 && r.bottom - r.top < view.h * 0.2)));
   const area = (a, b) => Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) * Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
-  const inside = (a, b) => a.left >= b.left - 1 && a.right <= b.right + 1 && a.top >= b.top - 1 && a.bottom <= b.bottom + 1;
   // The box of a text where it shows. A text that spills out of its box shows whole; a cut one only its box.
   const boxes = texts.map((el) => {
     const v = visible(el);
@@ -200,13 +252,14 @@ for (const size of SIZES) {
         if (s.hall && !inHall) {
           await page.reload();
           await login(page);
-          await closeAnnouncements(page);
+          if (!s.keepAnnouncements) await closeAnnouncements(page);
           inHall = true;
         } else if (s.hall) {
           // Each hall screen starts from the hall as it opens.
           await page.reload();
           await expect(page.getByTestId('hall')).toBeVisible({ timeout: 20_000 });
-          await closeAnnouncements(page);
+          if (s.keepAnnouncements) await expect(page.getByTestId('activity')).toBeVisible();
+          else await closeAnnouncements(page);
         } else {
           await page.reload();
           await expect(page.getByTestId('auth.method.login')).toBeVisible({ timeout: 20_000 });

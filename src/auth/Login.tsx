@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from '@/components/Checkbox';
 import { XImage } from '@/components/XImage';
 import { useFontSize } from '@/components/useFontSize';
@@ -10,6 +10,8 @@ import { assetsLogin } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { skinColor } from '@/core/layout/skins';
 import { useLogin } from './useLogin';
+import { ReachPressable } from '@/components/ReachPressable';
+import { TOUCH_REACH } from '@/components/reach';
 
 export interface LoginProps {
   handleGotoRegister: () => void;
@@ -49,14 +51,14 @@ export function Login({ handleGotoRegister, handleGotoForgot }: LoginProps) {
             value={form.checked}
             onChange={toggle}
           />
-          <Pressable
+          <ReachPressable
             testID="login.forgot"
             accessibilityRole="link"
             accessibilityLabel={t('auth.forgot_pw')}
             onPress={handleGotoForgot}
           >
             <Text style={[styles.link, { fontSize: fs(6) }]}>{t('auth.forgot_pw')}</Text>
-          </Pressable>
+          </ReachPressable>
         </View>
         <View style={styles.buttons}>
           <FormButton testID="login.submit" title={t('auth.login')} onPress={() => void submit()} />
@@ -82,11 +84,13 @@ const styles = StyleSheet.create({
     paddingBottom: px2dp2(14),
     paddingHorizontal: px2dp(20),
   },
+  // As tall as a thumb's reach, so the touch areas of its two controls stop short of the buttons.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: px2dp2(8),
+    minHeight: TOUCH_REACH,
+    marginBottom: px2dp2(4),
   },
   link: { color: skinColor.authText, marginLeft: px2dp(8) },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },

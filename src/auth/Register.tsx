@@ -6,6 +6,7 @@ import { FormField } from './FormField';
 import { PictureBox } from './PictureBox';
 import { assetsLogin } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
+import { TOUCH_REACH } from '@/components/reach';
 import { useRegister } from './useRegister';
 import { VerifyCodeInput } from './VerifyCodeInput';
 
@@ -110,6 +111,13 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   field: { width: '48.5%' },
-  terms: { alignItems: 'center', marginBottom: px2dp2(6) },
+  // As tall as a thumb's reach, and as far from the button as the button's own reach rises above
+  // its drawing (20 high), so the two touch areas meet without one taking the other's presses.
+  terms: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: TOUCH_REACH,
+    marginBottom: Math.max(0, (TOUCH_REACH - px2dp2(20)) / 2) + px2dp2(1),
+  },
   submit: { alignItems: 'center' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { XImage } from '@/components/XImage';
 import { useI18n } from '@/core/i18n/useI18n';
 import { languageDataMap } from '@/core/i18n/languages';
@@ -6,6 +6,7 @@ import type { LanguageEntry } from '@/core/i18n/languages';
 import { px2dp2 } from '@/core/layout/scale';
 import { layout } from '@/core/layout/styles';
 import { useGlobalContext } from '@/core/state/GlobalContext';
+import { ReachPressable } from './ReachPressable';
 
 export interface ChangeLanguageProps {
   onChange?: (code: string) => void;
@@ -37,7 +38,7 @@ export function ChangeLanguage({
   };
   const size = mode === 'horizontal' ? px2dp2(23) : px2dp2(13);
   return (
-    <Pressable
+    <ReachPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={next.label}
@@ -46,7 +47,7 @@ export function ChangeLanguage({
     >
       <XImage source={next.icon} height={size} />
       {mode === 'vertical' ? <Text style={[styles.label, layout.fz6]}>{next.label}</Text> : null}
-    </Pressable>
+    </ReachPressable>
   );
 }
 

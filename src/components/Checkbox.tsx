@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ImageBackground, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Image, StyleSheet, Text, View } from 'react-native';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { layout } from '@/core/layout/styles';
 import { pictures } from './pictures';
+import { ReachPressable } from './ReachPressable';
 
 export interface CheckboxProps {
   label?: string;
@@ -33,7 +34,7 @@ export function Checkbox({ label = '', value = true, onChange, testID }: Checkbo
     )
   ) : null;
   return (
-    <Pressable
+    <ReachPressable
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
@@ -50,7 +51,7 @@ export function Checkbox({ label = '', value = true, onChange, testID }: Checkbo
         <View style={[styles.box, styles.boxPlaceholder]}>{tick}</View>
       )}
       {label ? <Text style={[styles.label, layout.fz6]}>{label}</Text> : null}
-    </Pressable>
+    </ReachPressable>
   );
 }
 

@@ -8,6 +8,7 @@ import { useGlobalContext } from '@/core/state/GlobalContext';
 import { FDialog } from './FDialog';
 import { JButton } from './JButton';
 import { useFontSize } from './useFontSize';
+import { isTextFieldTouch } from '@/core/platform/textFieldTarget';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -78,7 +79,12 @@ export function ConfirmDialog({
 
   return (
     <FDialog visible={visible} onClose={onClose}>
-      <View testID={testID} style={[styles.box, { width: boxWidth }]}>
+      {/* The box keeps its taps: only one outside it reaches the mask. */}
+      <View
+        testID={testID}
+        style={[styles.box, { width: boxWidth }]}
+        onStartShouldSetResponder={(event) => !isTextFieldTouch(event)}
+      >
         <View style={styles.head}>
           <LinearGradient colors={GOLD_LINE} {...H} style={styles.line} />
           <LinearGradient colors={GREY_BAND} {...H} style={styles.band}>

@@ -10,6 +10,7 @@ import { FitText } from './FitText';
 import { GradientText } from './GradientText';
 import { JPopupHeader } from './JPopupHeader';
 import { LinearGradientLine } from './LinearGradientLine';
+import { PageRetry } from './PageRetry';
 import { XImage } from './XImage';
 
 /** What the content of a menu entry receives besides the entry's own `props`. */
@@ -33,6 +34,8 @@ export interface DialogLayoutProps {
   dataSource?: MenuEntry[];
   children?: ReactNode;
   bodyStyle?: StyleProp<ViewStyle>;
+  /** The page's opening answers failed: the header with its Back, and a Retry in place of the menu. */
+  onRetry?: () => void;
 }
 
 const SELECTED = ['#86560d', '#ac9867'] as const;
@@ -43,7 +46,7 @@ const MENU_GOLD = [
 ] as const;
 
 /** The frame of the full-screen pages: the header, a side menu and the selected entry's content. */
-export function DialogLayout({ title = '', dataSource = [], children, bodyStyle }: DialogLayoutProps) {
+export function DialogLayout({ title = '', dataSource = [], children, bodyStyle, onRetry }: DialogLayoutProps) {
   const [index, setIndex] = useState(0);
   const { sound } = useGlobalContext();
   const fontSize = useMyFzStyle2(8, 1.5);
@@ -65,7 +68,9 @@ export function DialogLayout({ title = '', dataSource = [], children, bodyStyle 
   return (
     <View testID="page" style={[styles.page, held]}>
       <JPopupHeader title={title} />
-      {children != null ? (
+      {onRetry ? (
+        <PageRetry onRetry={onRetry} />
+      ) : children != null ? (
         <View style={styles.fill}>{children}</View>
       ) : (
         <View style={styles.row}>
@@ -76,8 +81,8 @@ export function DialogLayout({ title = '', dataSource = [], children, bodyStyle 
                 <Pressable
                   key={entry.title}
                   testID={`page.menu.${i}`}
+                  // Named by its title, which is all the text it holds.
                   accessibilityRole="tab"
-                  accessibilityLabel={entry.title}
                   accessibilityState={{ selected: on }}
                   aria-selected={on}
                   onPress={() => press(entry, i)}

@@ -28,7 +28,9 @@ export interface GradientTextProps {
 function twoLines(text: string): string[] {
   const spaces = [...text.matchAll(/ /g)].map((m) => m.index ?? 0);
   if (spaces.length === 0) return [text];
-  const at = spaces.reduce((best, i) => (Math.abs(i - text.length / 2) < Math.abs(best - text.length / 2) ? i : best));
+  const at = spaces.reduce((best, i) =>
+    Math.abs(i - text.length / 2) < Math.abs(best - text.length / 2) ? i : best,
+  );
   return [text.slice(0, at), text.slice(at + 1)];
 }
 
@@ -57,7 +59,8 @@ export function GradientText({
   const shown = rows.join('\n');
   const { ref: fitRef, size, refit } = useFitFontSize(fontSize, minFontSize ?? fontSize, shown);
   // Much smaller on one line: two lines at a larger size read better, where allowed.
-  if (lines === 2 && rows.length === 1 && size < fontSize * 0.8 && text.includes(' ')) setBroken({ text, rows: twoLines(text) });
+  if (lines === 2 && rows.length === 1 && size < fontSize * 0.8 && text.includes(' '))
+    setBroken({ text, rows: twoLines(text) });
   const lineHeight = Math.ceil(size * 1.3);
   const fontStyle = italic ? 'italic' : 'normal';
   const fontWeight = bold ? 'bold' : 'normal';
@@ -68,34 +71,48 @@ export function GradientText({
         testID={testID}
         numberOfLines={rows.length}
         onLayout={refit}
-        style={[style, styles.measure, { fontSize: size, lineHeight, fontFamily: FAMILY, fontStyle, fontWeight }]}
+        style={[
+          style,
+          styles.measure,
+          { fontSize: size, lineHeight, fontFamily: FAMILY, fontStyle, fontWeight },
+          // Room for the slant of italic glyphs (a trailing space would collapse on the web).
+          italic ? { paddingRight: Math.ceil(size * 0.3) } : null,
+        ]}
       >
-        {/* A little room for the slant of italic glyphs. */}
-        {italic ? `${shown} ` : shown}
+        {shown}
       </Text>
-      <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" pointerEvents="none">
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-            {stops.map((s) => (
-              <Stop key={`${s.offset}-${s.color}`} offset={s.offset} stopColor={s.color} stopOpacity={1} />
-            ))}
-          </LinearGradient>
-        </Defs>
-        {rows.map((row, i) => (
-          <SvgText
-            key={i}
-            x={0}
-            y={lineHeight * i + lineHeight / 2 + size * 0.35}
-            fill={`url(#${id})`}
-            fontSize={size}
-            fontFamily={FAMILY}
-            fontStyle={fontStyle}
-            fontWeight={fontWeight}
-          >
-            {row}
-          </SvgText>
-        ))}
-      </Svg>
+      {/* Drawn only: readers take the text from the measuring copy, once and with its spaces. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" pointerEvents="none">
+          <Defs>
+            <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+              {stops.map((s) => (
+                <Stop key={`${s.offset}-${s.color}`} offset={s.offset} stopColor={s.color} stopOpacity={1} />
+              ))}
+            </LinearGradient>
+          </Defs>
+          {rows.map((row, i) => (
+            <SvgText
+              key={i}
+              x={0}
+              y={lineHeight * i + lineHeight / 2 + size * 0.35}
+              fill={`url(#${id})`}
+              fontSize={size}
+              fontFamily={FAMILY}
+              fontStyle={fontStyle}
+              fontWeight={fontWeight}
+            >
+              {row}
+            </SvgText>
+          ))}
+        </Svg>
+      </View>
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { DimensionValue, ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 import { toArray } from '@/core/layout/styles';
+import { ReachPressable } from './ReachPressable';
 
 export interface ImageButtonProps {
   source?: ImageSourcePropType;
@@ -39,7 +40,7 @@ export function ImageButton({
     </View>
   );
   return (
-    <Pressable
+    <ReachPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
@@ -54,7 +55,7 @@ export function ImageButton({
       ) : (
         <View style={styles.fill}>{inner}</View>
       )}
-    </Pressable>
+    </ReachPressable>
   );
 }
 

@@ -16,8 +16,9 @@ export function InputItem({ label, wrapStyle, style, ...field }: InputItemProps)
   const fs = useFontSize();
   const body = (
     <>
-      {/* A long label takes a second line, and then a smaller letter, within its share of the row. */}
-      <FitText style={styles.label} fontSize={fs(7)} lines={2}>
+      {/* A long label takes a second line, and then a smaller letter, within its share of the row:
+          down to a little over half, as a long word on two lines needs in some languages. */}
+      <FitText style={styles.label} fontSize={fs(7)} minFontSize={Math.round(fs(7) * 5.5) / 10} lines={2}>
         {label}
       </FitText>
       <TextInput

@@ -1,5 +1,5 @@
-import { Pressable } from 'react-native';
 import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
+import { ReachPressable } from './ReachPressable';
 
 export interface JTouchProps extends Omit<PressableProps, 'style'> {
   style?: StyleProp<ViewStyle>;
@@ -8,7 +8,7 @@ export interface JTouchProps extends Omit<PressableProps, 'style'> {
 /** A plain touchable that dims to 70 % while pressed; every input is passed on. */
 export function JTouch({ style, accessibilityRole = 'button', ...rest }: JTouchProps) {
   return (
-    <Pressable
+    <ReachPressable
       accessibilityRole={accessibilityRole}
       {...rest}
       style={({ pressed }) => [style, pressed && { opacity: 0.7 }]}

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { ReachPressable } from './ReachPressable';
 
 /** What a caller gives a text button. */
 export interface TextButtonProps {
@@ -49,7 +50,7 @@ export function StyledButtonBase({
     </>
   );
   return (
-    <Pressable
+    <ReachPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
@@ -58,7 +59,7 @@ export function StyledButtonBase({
       style={({ pressed }) => [box, style, pressed && styles.pressed]}
     >
       {face === undefined ? content : <View style={face}>{content}</View>}
-    </Pressable>
+    </ReachPressable>
   );
 }
 

@@ -1,10 +1,11 @@
-import { Pressable } from 'react-native';
+import { useEffect, useRef } from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { DialogBox } from './DialogBox';
 import { FDialog } from './FDialog';
 import { useFDialogControl } from './useFDialogState';
 import type { FDialogState } from './useFDialogState';
 import { Decor } from './Decor';
+import { ReachPressable } from './ReachPressable';
 
 interface Pressing {
   onPress?: () => void;
@@ -24,6 +25,8 @@ export interface TriggerDialogProps<P extends Pressing> {
   /** testID of the touch area around `trigger`. */
   testID?: string;
   accessibilityLabel?: string;
+  /** Told whenever the dialog opens or closes, whichever way. */
+  onVisibleChange?: (visible: boolean) => void;
 }
 
 const noop = () => undefined;
@@ -39,9 +42,16 @@ export function TriggerDialog<P extends Pressing>({
   onClose,
   testID,
   accessibilityLabel,
+  onVisibleChange,
 }: TriggerDialogProps<P>) {
   const state = useFDialogControl();
   const { visible } = state;
+  const told = useRef(visible);
+  useEffect(() => {
+    if (told.current === visible) return;
+    told.current = visible;
+    onVisibleChange?.(visible);
+  }, [visible, onVisibleChange]);
 
   const open = () => {
     if (!visible) state.onClose();
@@ -68,7 +78,7 @@ export function TriggerDialog<P extends Pressing>({
       {Trigger ? (
         <Trigger {...(TriggerProps as P)} onPress={open} />
       ) : (
-        <Pressable
+        <ReachPressable
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={label}
@@ -76,7 +86,7 @@ export function TriggerDialog<P extends Pressing>({
           style={({ pressed }) => (pressed ? { opacity: 0.7 } : null)}
         >
           <Decor>{trigger}</Decor>
-        </Pressable>
+        </ReachPressable>
       )}
       <FDialog visible={visible} maskClose={maskClose} onClose={maskClose ? closeByFrame : noop}>
         {visible ? (

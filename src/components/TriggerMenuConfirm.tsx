@@ -19,6 +19,8 @@ export interface TriggerMenuConfirmProps<O extends SelectOption = SelectOption> 
   onSubmit?: (option: O) => void;
   /** The trigger's; the options are `<id>.option.<index>`, the button `<id>.confirm`. */
   testID?: string;
+  /** The trigger's name for readers; the title by default. */
+  accessibilityLabel?: string;
 }
 
 const NONE: never[] = [];
@@ -35,6 +37,7 @@ export function TriggerMenuConfirm<O extends SelectOption = SelectOption>({
   value,
   onSubmit,
   testID = 'menuconfirm',
+  accessibilityLabel,
 }: TriggerMenuConfirmProps<O>) {
   const options = dataSource ?? NONE;
   const { t } = useI18n();
@@ -50,6 +53,7 @@ export function TriggerMenuConfirm<O extends SelectOption = SelectOption>({
   return (
     <TriggerDialog
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       trigger={trigger}
       title={title}
       maskClose={false}

@@ -103,7 +103,7 @@ it('opening on a cached platform sends nothing and shows its first page', async 
   expect(screen.getByTestId('market.platform.0').props.accessibilityState).toEqual({ selected: true });
 });
 
-it('a failed list shows a count of 0 and no pages, and is asked for again next time', async () => {
+it('a failed list offers a Retry in place of the games, and is asked for again by it or next time', async () => {
   const api = open(
     CQ,
     {},
@@ -114,12 +114,16 @@ it('a failed list shows a count of 0 and no pages, and is asked for again next t
     },
   );
   await flush();
-  expect(screen.getByText('Total 0 Games')).toBeTruthy();
   expect(screen.queryByTestId('market.pages')).toBeNull();
+  expect(screen.getByTestId('market.back')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('page.retry'));
+  await flush();
+  expect(requests(api)).toHaveLength(2);
   fireEvent.press(screen.getByTestId('market.platform.0'));
   fireEvent.press(screen.getByTestId('market.platform.2'));
   await flush();
-  expect(requests(api)).toHaveLength(3);
+  expect(requests(api)).toHaveLength(4);
+  expect(screen.getByTestId('page.retry')).toBeTruthy();
 });
 
 it('a game starts the play screen and marks the platform to come back to; Back clears it', async () => {

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradientLine } from '@/components/LinearGradientLine';
+import { PageRetry } from '@/components/PageRetry';
 import { XImage } from '@/components/XImage';
 import { useFontSize } from '@/components/useFontSize';
 import { useI18n } from '@/core/i18n/useI18n';
@@ -87,12 +88,16 @@ export function GameMarket({ route }: GameMarketProps) {
           })}
         </ScrollView>
         <View style={styles.games}>
-          <GameContainer
-            key={market.key}
-            type={market.key}
-            dataSource={market.games}
-            onEnterGame={() => setGameData({ secorndaryCurrent: market.selected })}
-          />
+          {market.failed ? (
+            <PageRetry onRetry={market.retry} />
+          ) : (
+            <GameContainer
+              key={market.key}
+              type={market.key}
+              dataSource={market.games}
+              onEnterGame={() => setGameData({ secorndaryCurrent: market.selected })}
+            />
+          )}
         </View>
       </View>
     </View>

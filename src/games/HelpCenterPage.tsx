@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { JPopupHeader } from '@/components/JPopupHeader';
+import { PageRetry } from '@/components/PageRetry';
 import { useI18n } from '@/core/i18n/useI18n';
 import { openLink } from '@/core/platform/openLink';
 import { useGlobalContext } from '@/core/state/GlobalContext';
@@ -32,10 +33,14 @@ export function HelpCenterPage({ route }: HelpCenterPageProps) {
   return (
     <View testID="help_center" style={styles.page}>
       <JPopupHeader title={t('hall.service')} />
-      <View style={styles.row}>
-        <JMenu dataSource={help.menu} value={help.selected} onChange={choose} />
-        <ItemList dataSource={help.cards} onOpen={open} />
-      </View>
+      {help.retry ? (
+        <PageRetry onRetry={help.retry} />
+      ) : (
+        <View style={styles.row}>
+          <JMenu dataSource={help.menu} value={help.selected} onChange={choose} />
+          <ItemList dataSource={help.cards} onOpen={open} />
+        </View>
+      )}
     </View>
   );
 }

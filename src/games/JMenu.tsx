@@ -37,8 +37,8 @@ export function JMenu<E extends JMenuEntry>({ dataSource, value, onChange }: JMe
             <Pressable
               key={`${entry.value}`}
               testID={`help.channel.${i}`}
+              // Named by its label, which is all the text it holds.
               accessibilityRole="tab"
-              accessibilityLabel={entry.label}
               accessibilityState={{ selected: on }}
               aria-selected={on}
               onPress={() => onChange(entry)}

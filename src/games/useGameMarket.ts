@@ -18,6 +18,9 @@ export function useGameMarket(initial: Rec) {
   const [selected, setSelected] = useState<Rec>(initial);
   const key = platformKey(selected);
   const menu = platformEntries(game.dataSource[String(initial._brandType ?? '')]);
+  // The platform whose list last failed, and a count that asks it again.
+  const [failedKey, setFailedKey] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (isCached(store.get(gameAtom).gameMapData, key)) return;
@@ -25,6 +28,7 @@ export function useGameMarket(initial: Rec) {
     service
       .serveQueryGameList({ ...query, token1: store.get(baseAtom).token })
       .then((answer) => {
+        setFailedKey((k) => (k === key ? null : k));
         const list = Array.isArray(answer) ? answer : [];
         // Merged into the cell as it stands now: other platforms fetched meanwhile stay.
         store.set(gameAtom, (prev) => ({
@@ -34,17 +38,22 @@ export function useGameMarket(initial: Rec) {
         }));
       })
       .catch(() => {
-        // the service client has shown why; the platform stays empty until selected again
+        // the service client has shown why; the platform offers a Retry
+        setFailedKey(key);
       });
-  }, [key, selected, service, store]);
+  }, [key, selected, service, store, attempt]);
 
   const select = useCallback((entry: Rec) => setSelected(entry), []);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   return {
     key,
     selected,
     menu,
     select,
+    /** The selected platform's list failed: the page offers `retry`. */
+    failed: failedKey === key,
+    retry,
     games: game.gameMapData[key] ?? [],
     total: game.gameMapDataSize[key] ?? 0,
   };

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { JTable } from '@/components/JTable';
 import { LinearGradientLine } from '@/components/LinearGradientLine';
+import { PageRetry } from '@/components/PageRetry';
 import { StyledButton4 } from '@/components/StyledButton4';
 import type { TextButtonProps } from '@/components/StyledButtonBase';
 import { TriggerDialog } from '@/components/TriggerDialog';
@@ -54,6 +55,8 @@ export function AccountDetail({ type }: { type: string }) {
   const setLoading = useSetLoading();
   const { sound } = useGlobalContext();
   const [record, setRecord] = useState<WashCodeListRecord>({ data: [] });
+  // Until the first list comes there are no figures to show: a failure then offers a Retry.
+  const [opening, setOpening] = useState<'waiting' | 'shown' | 'failed'>('waiting');
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -66,9 +69,13 @@ export function AccountDetail({ type }: { type: string }) {
     setLoading(true);
     try {
       const answer = await service.serveQueryWashCodeList({ gametype: type });
-      if (live.current) setRecord(answer);
+      if (live.current) {
+        setRecord(answer);
+        setOpening('shown');
+      }
     } catch {
       // Reported by the service client; the figures shown stay.
+      if (live.current) setOpening((o) => (o === 'shown' ? o : 'failed'));
     } finally {
       setLoading(false);
     }
@@ -116,6 +123,13 @@ export function AccountDetail({ type }: { type: string }) {
   const columns = useWashLineColumns(percentRight, extraRight);
   const text = { fontSize: fs(7, 2) };
 
+  if (opening === 'failed') {
+    return (
+      <View testID={`rebate.section.${type}`} style={styles.section}>
+        <PageRetry onRetry={() => void load()} />
+      </View>
+    );
+  }
   return (
     <View testID={`rebate.section.${type}`} style={styles.section}>
       <View style={styles.top}>

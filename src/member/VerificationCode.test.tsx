@@ -105,6 +105,21 @@ describe('with the development service', () => {
     expect(Number(view.store.get(baseAtom).mb_coincash)).toBeCloseTo(await serviceWallet(), 2);
   });
 
+  it.each([
+    ['a refusal', { statu: 1, msg: 'Busy' }],
+    ['a server error', { kind: 'http500' }],
+  ])('a failed first list (%s) offers a Retry in place of the figures; the Retry shows them', async (_, fault) => {
+    await kit.fault('getxima', { ...fault, times: 1 });
+    renderMember(<VerificationCode />);
+    await settle();
+    expect(screen.queryByTestId('rebate.amount')).toBeNull();
+    expect(screen.getByTestId('page.menu.0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('page.retry'));
+    await settle();
+    expect(screen.queryByTestId('page.retry')).toBeNull();
+    expect(Number(text('rebate.amount').replace('INR ', ''))).toBeGreaterThan(0);
+  });
+
   it('a failed list after a claim keeps the figures shown', async () => {
     renderMember(<VerificationCode />);
     await settle();

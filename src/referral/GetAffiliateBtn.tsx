@@ -43,9 +43,12 @@ export function GetAffiliateBtn({ onSuccess }: GetAffiliateBtnProps) {
               <Text style={[styles.tileText, { fontSize: px2dp2(12) }]}>福利</Text>
             </>
           ) : (
-            <FitText style={styles.tileText} fontSize={fs(12, 5)} minFontSize={Math.round(fs(12, 5) * 0.55)} lines={2}>
-              {t('referrer.claim_bonus')}
-            </FitText>
+            // Above the coins drawn in the picture's lower corner.
+            <View style={styles.tileWords}>
+              <FitText style={styles.tileText} fontSize={fs(12, 5)} minFontSize={Math.round(fs(12, 5) * 0.45)} lines={2}>
+                {t('referrer.claim_bonus')}
+              </FitText>
+            </View>
           )}
         </ImageBackground>
       </JTouch>
@@ -150,7 +153,8 @@ function ClaimDialog({ close, onSuccess }: ClaimDialogProps) {
           </JTouch>
         </View>
       </View>
-      <Text style={[styles.tip, { fontSize: fs(10) }]}>
+      {/* Small enough that the note keeps clear of the buttons in the tallest script. */}
+      <Text style={[styles.tip, { fontSize: fs(8), lineHeight: Math.ceil(fs(8) * 1.45) }]}>
         *{t('referrer.tip_text')}
       </Text>
       <ToastMessage />
@@ -162,6 +166,7 @@ function ClaimDialog({ close, onSuccess }: ClaimDialogProps) {
 const styles = StyleSheet.create({
   tile: { width: px2dp(50), height: px2dp2(50), alignItems: 'center', justifyContent: 'center', paddingHorizontal: px2dp(4) },
   tileText: { color: '#fff', textAlign: 'center', fontWeight: 'bold' },
+  tileWords: { position: 'absolute', top: '6%', left: '6%', right: '6%', height: '52%', alignItems: 'center', justifyContent: 'center' },
   body: { width: '90%' },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: px2dp2(5) },
   figure: { color: '#fff', fontSize: px2dp2(7), flexShrink: 1 },

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
+import { ImageBackground, Platform, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType, TextStyle } from 'react-native';
 import { CopyInput } from '@/components/CopyInput';
 import { GradientText } from '@/components/GradientText';
 import { JTouch } from '@/components/JTouch';
@@ -97,6 +97,10 @@ export function MyReferral({ data, reload }: MyReferralProps) {
         </View>
         <View style={styles.link}>
           <CopyInput testID="referral.link" accessibilityLabel={t('referrer.link_field')} value={domain} editable={false} height={px2dp2(16)} />
+          {/* The field shows only the link's start: whose link it is reads here, whole. */}
+          <Text testID="referral.link.text" selectable style={[styles.linkText, BREAK_ANYWHERE]} numberOfLines={2}>
+            {domain}
+          </Text>
         </View>
         {(
           [
@@ -145,6 +149,9 @@ function MoneyTile({ title, icon, amount, testID }: { title: string; icon: Image
   );
 }
 
+// A link has no spaces: on the web it breaks between any letters, or it would run out of its column.
+const BREAK_ANYWHERE = Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   section: { flex: 1, minHeight: 0, flexDirection: 'row' },
   left: { flex: 1, paddingHorizontal: px2dp(8), paddingTop: px2dp2(4) },
@@ -157,9 +164,10 @@ const styles = StyleSheet.create({
   moneyTitle: { color: '#000', fontSize: px2dp2(6.5), fontWeight: 'bold', paddingHorizontal: px2dp(4), textAlign: 'center' },
   band: { position: 'absolute', left: '4%', right: '4%', bottom: '7%', height: '25%', justifyContent: 'center', alignItems: 'center' },
   moneyAmount: { color: '#fff', fontSize: px2dp2(7) },
-  right: { width: px2dp(86), paddingTop: px2dp2(4), paddingBottom: px2dp2(6), alignItems: 'stretch' },
+  right: { width: px2dp(86), paddingTop: px2dp2(4), paddingBottom: px2dp2(6), paddingRight: px2dp(5), alignItems: 'stretch' },
   qr: { flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center' },
   link: { marginTop: px2dp2(5) },
+  linkText: { color: '#c9c2b0', fontSize: px2dp2(5.5), lineHeight: px2dp2(7.5), marginTop: px2dp2(2) },
   share: { marginTop: px2dp2(5), alignItems: 'center' },
   hidden: { position: 'absolute', top: 0, opacity: 0 },
 });

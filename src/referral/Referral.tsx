@@ -23,7 +23,7 @@ interface Tile {
 /** The member's affiliate desk: four tiles on the left, the figures or the rules on the right. */
 export function Referral() {
   const { t } = useI18n();
-  const [data, reload] = useAffiliateData();
+  const [data, reload, figures] = useAffiliateData();
   const [selected, setSelected] = useState(0);
 
   const tiles: Tile[] = [
@@ -33,6 +33,13 @@ export function Referral() {
     { title: t('public.description'), icon: assetsAffiliate.iconDescription, iconHeight: px2dp2(26) },
   ];
 
+  if (figures.status === 'failed' && !figures.opened) {
+    return (
+      <View testID="referral" style={styles.page}>
+        <DialogLayout title={t('public.referrer')} onRetry={() => void reload()} />
+      </View>
+    );
+  }
   return (
     <View testID="referral" style={styles.page}>
       <DialogLayout title={t('public.referrer')}>
@@ -44,8 +51,8 @@ export function Referral() {
                 <JTouch
                   key={i}
                   testID={`referral.tile.${i}`}
+                  // Named by what it shows: its title, and the amount where it has one.
                   accessibilityRole="tab"
-                  accessibilityLabel={tile.title}
                   accessibilityState={{ selected: i === selected }}
                   aria-selected={i === selected}
                   onPress={() => setSelected(i)}

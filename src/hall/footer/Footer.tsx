@@ -1,4 +1,5 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ReachPressable } from '@/components/ReachPressable';
 import type { StyleProp, TextStyle } from 'react-native';
 import { FitText } from '@/components/FitText';
 import { ImageButton } from '@/components/ImageButton';
@@ -59,7 +60,7 @@ export function Footer({ onOpenMessageDialog }: FooterProps) {
   return (
     <ImageBackground source={assetsHall.footerBg} resizeMode="stretch" style={styles.bar}>
       <View style={styles.left}>
-        <Pressable
+        <ReachPressable
           testID="hall.footer.service"
           accessibilityRole="button"
           accessibilityLabel={t('hall.service')}
@@ -76,7 +77,7 @@ export function Footer({ onOpenMessageDialog }: FooterProps) {
               </Text>
             </View>
           </ImageBackground>
-        </Pressable>
+        </ReachPressable>
         <FooterIconEntry
           testID="hall.footer.promotion"
           icon={assetsHall.iconBonus}

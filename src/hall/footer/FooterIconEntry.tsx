@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
+import { ReachPressable } from '@/components/ReachPressable';
 
 export interface FooterIconEntryProps {
   icon: ImageSourcePropType;
@@ -12,7 +13,7 @@ export interface FooterIconEntryProps {
 /** A footer entry of an icon above its label. */
 export function FooterIconEntry({ icon, label, testID, onPress }: FooterIconEntryProps) {
   return (
-    <Pressable
+    <ReachPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -24,7 +25,7 @@ export function FooterIconEntry({ icon, label, testID, onPress }: FooterIconEntr
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </ReachPressable>
   );
 }
 

@@ -49,8 +49,8 @@ export function GameClassification() {
           <Pressable
             key={c.key}
             testID={`hall.category.${c.key}`}
+            // Named by its text: a label beside it would have to match the drawn title letter for letter.
             accessibilityRole="tab"
-            accessibilityLabel={label}
             aria-selected={selected}
             onPress={() => {
               void sound.button.play();

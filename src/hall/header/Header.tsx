@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { ChangeLanguage } from '@/components/ChangeLanguage';
 import { ImageButton } from '@/components/ImageButton';
 import { TriggerDialog } from '@/components/TriggerDialog';
@@ -18,6 +18,7 @@ import { PromoCode } from '../dialogs/PromoCode';
 import { SearchDialog } from '../search/SearchDialog';
 import { SearchIcon } from '../search/SearchIcon';
 import { Setting } from '../settings/Setting';
+import { ReachPressable } from '@/components/ReachPressable';
 
 const LEVELS: TKey[] = ['public.level1', 'public.level2', 'public.level3', 'public.level4', 'public.level5'];
 
@@ -47,7 +48,7 @@ export function Header() {
   return (
     <ImageBackground source={assetsHall.haaderBg} resizeMode="stretch" style={styles.bar}>
       <View style={styles.member}>
-        <Pressable
+        <ReachPressable
           testID="hall.header.avatar"
           accessibilityRole="button"
           accessibilityLabel={t('info.user_info')}
@@ -57,9 +58,12 @@ export function Header() {
             navigate('personal_center');
           }}
         >
-          {avatar ? <Image source={{ uri: avatar }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-          <Image source={assetsHall.photoMask} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-        </Pressable>
+          {/* The picture is clipped inside, so the touch area around it is not. */}
+          <View style={styles.photo}>
+            {avatar ? <Image source={{ uri: avatar }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+            <Image source={assetsHall.photoMask} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          </View>
+        </ReachPressable>
         <View style={styles.who}>
           <ImageButton
             testID="hall.header.level"
@@ -67,6 +71,8 @@ export function Header() {
             width={px2dp(50)}
             height={px2dp2(13)}
             activeOpacity={1}
+            // A tap on the badge does nothing: it is no control to reach or to announce as one.
+            disabled
             accessibilityLabel={level ? t(level) : ''}
           >
             <View style={styles.levelText}>
@@ -84,7 +90,7 @@ export function Header() {
         <MoneyBox />
       </View>
       <View style={styles.gap} />
-      <Pressable
+      <ReachPressable
         testID="hall.header.search"
         accessibilityRole="button"
         accessibilityLabel={t('extras.search')}
@@ -92,8 +98,8 @@ export function Header() {
         onPress={search.onClose}
       >
         <HeaderButton iconNode={<SearchIcon />} label={t('extras.search')} />
-      </Pressable>
-      <Pressable
+      </ReachPressable>
+      <ReachPressable
         testID="hall.header.bonus"
         accessibilityRole="button"
         accessibilityLabel={t('hall.bonus2')}
@@ -101,8 +107,8 @@ export function Header() {
         onPress={promo.onClose}
       >
         <HeaderButton icon={assetsHall.iconHeaderWelface} label={t('hall.bonus2')} />
-      </Pressable>
-      <Pressable
+      </ReachPressable>
+      <ReachPressable
         testID="hall.header.more"
         accessibilityRole="button"
         accessibilityLabel={t('public.more')}
@@ -110,7 +116,7 @@ export function Header() {
         onPress={menu.onClose}
       >
         <HeaderButton icon={assetsHall.iconHeaderMore} label={t('public.more')} />
-      </Pressable>
+      </ReachPressable>
       <TriggerDialog
         testID="hall.header.setting"
         accessibilityLabel={t('hall.setting')}
@@ -134,7 +140,8 @@ const styles = StyleSheet.create({
   language: { alignItems: 'center', justifyContent: 'center', minWidth: px2dp(26), marginHorizontal: px2dp(4) },
   bar: { height: px2dp2(28), width: '100%', flexDirection: 'row', alignItems: 'center' },
   member: { width: '20%', height: '80%', flexDirection: 'row', alignItems: 'center', paddingLeft: px2dp(4) },
-  avatar: { width: px2dp(24), height: '100%', overflow: 'hidden' },
+  avatar: { width: px2dp(24), height: '100%' },
+  photo: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, overflow: 'hidden' },
   who: { marginLeft: px2dp(3), justifyContent: 'center' },
   levelText: { width: '100%', height: '100%', paddingLeft: '25%', justifyContent: 'center', alignItems: 'center' },
   levelTitle: { color: '#000', fontWeight: 'bold' },

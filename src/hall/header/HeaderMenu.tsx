@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
@@ -19,6 +20,15 @@ export interface HeaderMenuProps {
 /** Messages, feedback and terms, in a box below the header over a layer that closes it. */
 export function HeaderMenu({ onClose, style }: HeaderMenuProps) {
   const { t } = useI18n();
+  // While an entry's dialog is up the menu steps out of sight; when it closes the menu goes too.
+  const [inside, setInside] = useState(false);
+  const follow = useCallback(
+    (open: boolean) => {
+      setInside(open);
+      if (!open) onClose();
+    },
+    [onClose],
+  );
   const entries: { id: string; title: string; icon: ImageSourcePropType; content: (close: () => void) => ReactNode }[] = [
     { id: 'message', title: t('hall.message'), icon: assetsHall.iconHeaderMenuMessage, content: () => <Notice /> },
     { id: 'feedback', title: t('hall.feedback'), icon: assetsHall.iconHeaderMenuFeedback, content: (close) => <PlayerFeedback onClose={close} /> },
@@ -28,7 +38,7 @@ export function HeaderMenu({ onClose, style }: HeaderMenuProps) {
     <Modal transparent visible animationType="none" supportedOrientations={['landscape', 'portrait']} onRequestClose={onClose}>
       {/* The layer covers the whole hall, the header's More button too, so any tap closes the menu. */}
       <TouchArea testID="hall.menu.layer" style={styles.layer} onPress={onClose}>
-        <View style={[styles.box, style]}>
+        <View testID="hall.menu.box" style={[styles.box, style, inside && styles.away]} pointerEvents={inside ? 'none' : 'auto'}>
           <ScrollView>
             {entries.map((e) => (
               <TriggerDialog
@@ -37,6 +47,7 @@ export function HeaderMenu({ onClose, style }: HeaderMenuProps) {
                 accessibilityLabel={e.title}
                 title={e.title}
                 maskClose={false}
+                onVisibleChange={follow}
                 trigger={
                   <View style={styles.entry}>
                     <Image source={e.icon} style={styles.icon} resizeMode="contain" />
@@ -56,6 +67,7 @@ export function HeaderMenu({ onClose, style }: HeaderMenuProps) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
+  away: { opacity: 0 },
   box: {
     position: 'absolute',
     top: px2dp2(28),

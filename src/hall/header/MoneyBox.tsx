@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { ReachPressable } from '@/components/ReachPressable';
 import { useI18n } from '@/core/i18n/useI18n';
 import { assetsHall } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
@@ -40,7 +41,7 @@ export function MoneyBox() {
   const shown = mask(moneyText(mb_coincash));
   return (
     <View style={styles.row}>
-      <Pressable
+      <ReachPressable
         testID="hall.header.balance"
         accessibilityRole="button"
         accessibilityLabel={`${t('info.balance')} ${shown}`}
@@ -49,7 +50,7 @@ export function MoneyBox() {
       >
         <Image source={assetsHall.iconGold} style={styles.coin} resizeMode="contain" />
         <Text style={styles.amount}>{shown}</Text>
-      </Pressable>
+      </ReachPressable>
       <Pressable
         testID="hall.header.balance.hide"
         accessibilityRole="button"

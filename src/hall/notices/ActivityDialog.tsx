@@ -75,7 +75,7 @@ export function ActivityDialog({ activeType = 1, onClose }: ActivityDialogProps)
                 }}
               >
                 {selected ? (
-                  <ImageBackground source={assetsHallExtra.tabActiveBg} resizeMode="stretch" style={styles.tabFill}>
+                  <ImageBackground source={assetsHallExtra.tabActiveBg} resizeMode="stretch" style={styles.tabFill} imageStyle={styles.tabPicture}>
                     {inner}
                   </ImageBackground>
                 ) : (
@@ -141,8 +141,10 @@ const styles = StyleSheet.create({
   box: { width: px2dp(350), height: SCREEN.height * 0.96 },
   head: { height: px2dp2(30), justifyContent: 'center', alignItems: 'center' },
   tabs: { width: '48%', height: '100%', flexDirection: 'row' },
-  tab: { flex: 1 },
-  tabFill: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  tab: { flex: 1, minWidth: 0, overflow: 'hidden' },
+  tabFill: { flex: 1, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  // Stretched over the tab, never drawn at the picture's own size past the dialog's edge.
+  tabPicture: { width: '100%', height: '100%' },
   tabText: { fontSize: px2dp2(9), fontWeight: 'bold' },
   body: {
     flex: 1,
@@ -162,5 +164,6 @@ const styles = StyleSheet.create({
   detail: { flex: 1 },
   detailContent: { alignItems: 'center', padding: px2dp(6) },
   desc: { color: '#fff', fontSize: px2dp2(8), marginTop: px2dp2(5), alignSelf: 'stretch' },
-  close: { position: 'absolute', top: -px2dp2(7), right: -px2dp2(7) },
+  // Inside the head, clear of the screen's top edge at every size.
+  close: { position: 'absolute', top: px2dp2(6), right: px2dp(6) },
 });

@@ -47,8 +47,8 @@ export function DialogLayoutMini({ dataSource }: DialogLayoutMiniProps) {
               {i > 0 ? <LinearGradientLine /> : null}
               <Pressable
                 testID={p.testID ?? `setting.menu.${i}`}
+                // Named by its title, which is all the text it holds.
                 accessibilityRole="tab"
-                accessibilityLabel={p.title}
                 aria-selected={selected}
                 onPress={() => setIndex(i)}
               >

@@ -84,21 +84,29 @@ describe('opening the page', () => {
     expect(view.loading()).toBe(true);
   });
 
-  it('stays blank with the overlay hidden when either call fails', async () => {
-    await kit.fault('getpromotion', { statu: 1, msg: 'Busy' });
+  it('after a failure shows the frame with its Back and a Retry that asks both again', async () => {
+    await kit.fault('getpromotion', { statu: 1, msg: 'Busy', times: 1 });
     const view = await mount();
-    expect(screen.queryByTestId('page')).toBeNull();
     expect(view.loading()).toBe(false);
     expect(lastToast()).toEqual({ type: 'error', text: 'Busy' });
+    expect(screen.getByTestId('page.back')).toBeTruthy();
+    expect(screen.queryByTestId('page.menu.0')).toBeNull();
+    await press('page.retry');
+    await waitFor(() => expect(screen.getByTestId('page.menu.0')).toBeTruthy());
+    expect(kit.sent('getpromotion')).toHaveLength(2);
+    expect(kit.sent('isopenpay')).toHaveLength(2);
+    expect(screen.queryByTestId('page.retry')).toBeNull();
   });
 
   it('lists Deposit, Pay, Transaction and Help center when channels are open; without them no Pay', async () => {
     await mount();
-    expect([0, 1, 2, 3].map((i) => screen.getByTestId(`page.menu.${i}`).props.accessibilityLabel)).toEqual(['Deposit', 'Pay', 'Transaction', 'Help center']);
+    ['Deposit', 'Pay', 'Transaction', 'Help center'].forEach((title, i) =>
+      expect(screen.getByTestId(`page.menu.${i}`)).toHaveTextContent(new RegExp(`^${title}`)),
+    );
     screen.unmount();
     await kit.fault('isopenpay', { statu: 0, msg: '' }); // an answer without the flag
     await mount();
-    expect(screen.getByTestId('page.menu.1').props.accessibilityLabel).toBe('Transaction');
+    expect(screen.getByTestId('page.menu.1')).toHaveTextContent(/^Transaction/);
     expect(screen.queryByTestId('page.menu.3')).toBeNull();
   });
 

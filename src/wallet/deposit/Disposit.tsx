@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DialogLayout } from '@/components/DialogLayout';
 import type { MenuEntry } from '@/components/DialogLayout';
@@ -6,8 +6,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { assetsPopup } from '@/core/layout/images';
 import { navigate } from '@/core/navigation/navigationService';
 import { useNoScreenCapture } from '@/core/platform/screenCapture';
-import { useService } from '@/core/service/service';
-import { useSetLoading } from '@/core/state/hooks';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 import { DepositRecord } from '@/wallet/history/DepositRecord';
 import { useStatusData } from '@/wallet/useStatusData';
 import { payOpen, promotionOptions } from './depositRules';
@@ -24,25 +23,14 @@ interface Opening {
 export function Disposit() {
   useNoScreenCapture('deposit');
   const { t } = useI18n();
-  const service = useService();
-  const setLoading = useSetLoading();
   const statusData = useStatusData();
-  const [opening, setOpening] = useState<Opening | undefined>();
-
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    // Both at once; the overlay stays until both have answered, whichever way.
-    void Promise.allSettled([service.serveGetDepositPromotion(), service.serveIsOpenProxyPayBank()]).then(([promotions, open]) => {
-      setLoading(false);
-      // A failure has been shown by the service client: the page stays blank and Back leaves it.
-      if (!live || promotions.status !== 'fulfilled' || open.status !== 'fulfilled') return;
-      setOpening({ promotions: promotionOptions(promotions.value), payOpen: payOpen(open.value) });
-    });
-    return () => {
-      live = false;
-    };
-  }, [service, setLoading]);
+  // Both at once; the overlay stays until both have answered, whichever way.
+  const { data: opening, status, refetch } = useServiceQuery<Opening>(['deposit.opening'], async (service) => {
+    const [promotions, open] = await Promise.allSettled([service.serveGetDepositPromotion(), service.serveIsOpenProxyPayBank()]);
+    if (promotions.status === 'rejected') throw promotions.reason;
+    if (open.status === 'rejected') throw open.reason;
+    return { promotions: promotionOptions(promotions.value), payOpen: payOpen(open.value) };
+  });
 
   const entries = useMemo<MenuEntry[]>(() => {
     if (!opening) return [];
@@ -62,7 +50,12 @@ export function Disposit() {
 
   return (
     <View testID="deposit" style={styles.page}>
-      {opening ? <DialogLayout title={t('hall.deposit')} dataSource={entries} /> : null}
+      {/* Nothing until both have answered; after a failure the frame's Back and a Retry. */}
+      {opening ? (
+        <DialogLayout title={t('hall.deposit')} dataSource={entries} />
+      ) : status === 'failed' ? (
+        <DialogLayout title={t('hall.deposit')} onRetry={() => void refetch()} />
+      ) : null}
     </View>
   );
 }

@@ -15,7 +15,10 @@ export function ComingSoonBox({ testID = 'record.promotion' }: { testID?: string
         style={styles.picture}
         imageStyle={styles.stretched}
       >
-        <JTitle testID={`${testID}.title`} title={t('hall.coming_soon')} fontSize={px2dp2(20)} />
+        {/* Between the hourglasses drawn at the picture's two sides. */}
+        <View style={styles.between}>
+          <JTitle testID={`${testID}.title`} title={t('hall.coming_soon')} fontSize={px2dp2(20)} />
+        </View>
       </ImageBackground>
     </View>
   );
@@ -24,6 +27,7 @@ export function ComingSoonBox({ testID = 'record.promotion' }: { testID?: string
 const styles = StyleSheet.create({
   wrap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '60%', height: '60%', justifyContent: 'center' },
+  between: { marginHorizontal: '20%' },
   // The picture takes its box's size (not 60% of it once more).
   stretched: { width: '100%', height: '100%' },
 });

@@ -49,8 +49,9 @@ describe('History page', () => {
   it('has its six entries in order and fills the platform choice from the service', async () => {
     const view = renderRecord(<History />, kit.session);
     await settle();
-    const titles = [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`page.menu.${i}`).props.accessibilityLabel);
-    expect(titles).toEqual(['Deposit', 'Withdrawal', 'Betting', 'Statement', 'Report', 'Promotion']);
+    ['Deposit', 'Withdrawal', 'Betting', 'Statement', 'Report', 'Promotion'].forEach((title, i) =>
+      expect(screen.getByTestId(`page.menu.${i}`)).toHaveTextContent(new RegExp(`^${title}`)),
+    );
     expect(screen.getByTestId('record.deposit')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('page.menu.2'));

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FitText } from '@/components/FitText';
 import { LinearGradient } from 'expo-linear-gradient';
 import { px2dp2 } from '@/core/layout/scale';
 
@@ -19,9 +20,9 @@ export function JTitle({ title, fontSize = px2dp2(12), testID }: JTitleProps) {
       <LinearGradient colors={LINE} {...ACROSS} style={styles.line} />
       <View style={styles.middle}>
         <LinearGradient colors={BAND} {...ACROSS} style={StyleSheet.absoluteFill} pointerEvents="none" />
-        <Text testID={testID} style={[styles.title, { fontSize }]} numberOfLines={2}>
+        <FitText testID={testID} style={styles.title} fontSize={fontSize} minFontSize={Math.round(fontSize * 5) / 10} lines={2}>
           {title}
-        </Text>
+        </FitText>
       </View>
       <LinearGradient colors={LINE} {...ACROSS} style={styles.line} />
     </View>

@@ -49,6 +49,8 @@ export function BankSelect({ value, onChange, testID = 'bank.select' }: BankSele
     <TriggerMenuConfirm
       testID={testID}
       title={t('withdraw.select_bank')}
+      // Its name holds the words on its button, as a reader who says them expects.
+      accessibilityLabel={`${t('withdraw.select_bank')}: ${t('public.please_select')}`}
       dataSource={options}
       value={value}
       onSubmit={(o) => void choose(String(o.value))}

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { PageRetry } from '@/components/PageRetry';
 import { PanelBox } from '@/components/PanelBox';
 import type { MenuContentProps } from '@/components/DialogLayout';
 import { StyledButton } from '@/components/StyledButton';
@@ -18,11 +19,11 @@ import { currencySuffix } from '@/core/layout/styles';
 import { amountRule } from '@/core/money/amountRule';
 import { shown } from '@/core/format/format';
 import { useMoneyOperation } from '@/core/money/useMoneyOperation';
-import { useService } from '@/core/service/service';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 import type { MemberBankRecord } from '@/core/service/operations';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useHiddenBalance } from '@/core/state/hiddenBalance';
-import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
+import { useAtomBaseValue } from '@/core/state/hooks';
 import { toastInstance } from '@/core/state/toast';
 import { EntryFrame } from './EntryFrame';
 import {
@@ -47,43 +48,38 @@ interface Loaded {
 export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) {
   const { t } = useI18n();
   const fs = useFontSize();
-  const service = useService();
-  const setLoading = useSetLoading();
   const { sound } = useGlobalContext();
   const { mb_coincash } = useAtomBaseValue();
   const { mask: maskBalance } = useHiddenBalance();
   const [form, setForm] = useState<WithdrawForm>(EMPTY_FORM);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
   const live = useRef(true);
-
-  // Before the first paint: the calls are the form's whole wait.
-  useLayoutEffect(() => {
+  useEffect(() => {
     live.current = true;
-    setLoading(true);
-    // The three at once: the form draws when the last one is in.
-    Promise.all([
-      service.serveGetUserBankBaseInfo(),
-      service.serveQueryWithdrawDetailData(),
-      service.serveGetWithdrawMaxMinLimit(),
-    ])
-      .then(([banks, detail, limits]) => {
-        if (!live.current) return;
-        setLoaded({
-          accounts: choosableAccounts(banks),
-          min: limits.min,
-          max: limits.max,
-          isachieve: detail.isachieve,
-        });
-        setForm((f) => ({ ...f, ...accountFields(banks[0]) }));
-      })
-      .catch(() => {
-        // shown by the service client; the entry stays empty
-      })
-      .finally(() => setLoading(false));
     return () => {
       live.current = false;
     };
-  }, [service, setLoading]);
+  }, []);
+
+  // The three at once: the form draws when the last one is in; after a failure, a Retry.
+  const opening = useServiceQuery<Loaded & { first: ReturnType<typeof accountFields> }>(
+    ['withdraw.opening'],
+    async (s) => {
+      const [banks, detail, limits] = await Promise.all([
+        s.serveGetUserBankBaseInfo(),
+        s.serveQueryWithdrawDetailData(),
+        s.serveGetWithdrawMaxMinLimit(),
+      ]);
+      return {
+        first: accountFields(banks[0]),
+        accounts: choosableAccounts(banks),
+        min: limits.min,
+        max: limits.max,
+        isachieve: detail.isachieve,
+      };
+    },
+    { onData: (answer) => setForm((f) => ({ ...f, ...answer.first })) },
+  );
+  const loaded = opening.data ?? null;
 
   const options = useMemo(
     () =>
@@ -127,7 +123,13 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
     void withdraw.submit(form);
   };
 
-  if (!loaded) return <EntryFrame testID="withdraw.form" />;
+  if (!loaded) {
+    return (
+      <EntryFrame testID="withdraw.form">
+        {opening.status === 'failed' ? <PageRetry onRetry={() => void opening.refetch()} /> : null}
+      </EntryFrame>
+    );
+  }
 
   const hasAccounts = loaded.accounts.length > 0;
   const text = { fontSize: fs(8, 2) };
