@@ -37,7 +37,7 @@ function readJson(file: string): unknown {
 check('lint', 'npx', ['eslint', '.']);
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('typecheck for the web', 'npx', ['tsx', 'scripts/typecheck-web.ts']);
-check('imports', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.js']);
+check('imports', 'npx', ['depcruise', 'src', 'devservice', '--config', '.dependency-cruiser.js']);
 check('android manifest', 'npx', ['tsx', 'scripts/check-android.ts']);
 const hermes = findHermes();
 if (hermes.found) check('Android bundle on Hermes', 'npx', ['tsx', 'scripts/check-hermes.ts']);
