@@ -71,7 +71,7 @@ test('bank transfer: receipt, date and time, a promotion with limits of its own;
   // Both opening calls were made, and the page came only after both.
   expect(await sent(service, 'getpromotion')).toHaveLength(1);
   expect(await sent(service, 'isopenpay')).toHaveLength(1);
-  await expect(page.getByTestId('page.menu.1')).toHaveAttribute('aria-label', 'Pay');
+  await expect(page.getByTestId('page.menu.1')).toHaveAccessibleName('Pay');
 
   // The first account is applied at once: its payee, number and hint.
   await expect(page.getByTestId('deposit.payee.field')).toHaveValue('Brightcairn Payments Pvt Ltd');

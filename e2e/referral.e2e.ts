@@ -260,8 +260,8 @@ test('help center: category 1 from the footer, 2 from the deposit entry; a card 
     ['1', '5'],
     ['1', '3'],
   ]);
-  await expect(page.getByTestId('help.channel.0')).toHaveAttribute('aria-label', 'VIBER');
-  await expect(page.getByTestId('help.channel.1')).toHaveAttribute('aria-label', 'LiveChat');
+  await expect(page.getByTestId('help.channel.0')).toHaveAccessibleName('VIBER');
+  await expect(page.getByTestId('help.channel.1')).toHaveAccessibleName('LiveChat');
   await expect(page.getByTestId('help.channel.0')).toHaveAttribute('aria-selected', 'true');
 
   // A picture that does not load leaves its frame empty: the frame and the button keep theirs.
