@@ -29,10 +29,8 @@ async function toHindi(page: Page) {
   await expect(page.getByTestId('hall.footer.deposit')).toHaveText('जमा');
 }
 
-/** A tap on the menu's layer, away from where a toast shows. */
-async function closeMenu(page: Page) {
-  const view = page.viewportSize()!;
-  await page.getByTestId('hall.menu.layer').click({ position: { x: 300, y: view.height - 80 } });
+/** The menu goes with the dialog of its entry: once that closes, the hall shows without it. */
+async function menuGoneWithDialog(page: Page) {
   await expect(page.getByTestId('hall.menu.layer')).toHaveCount(0);
 }
 
@@ -132,15 +130,17 @@ test('the header menu: messages, feedback, terms, and the promo code', async ({ 
   await expect(page.locator('[data-testid^="notice.item."]')).toHaveCount(count - 1);
   expect(await sent(service, 'deletemessage')).toHaveLength(1);
   await page.getByTestId('dialog.close').click();
+  await menuGoneWithDialog(page);
 
   // Terms.
+  await page.getByTestId('hall.header.more').click();
   await page.getByTestId('hall.menu.terms').click();
   await expect(page.getByTestId('terms.text')).toContainText('Terms & Conditions');
   await shot(page, 'en-terms');
   await page.getByTestId('dialog.close').click();
 
   // Feedback, in Hindi: the type travels as the member reads it.
-  await closeMenu(page);
+  await menuGoneWithDialog(page);
   await toHindi(page);
   await page.getByTestId('hall.header.more').click();
   await shot(page, 'hi-menu');
@@ -153,16 +153,20 @@ test('the header menu: messages, feedback, terms, and the promo code', async ({ 
   const feedback = (await sent(service, 'insertmeminfo'))[0];
   expect(pair(feedback, 'infotype')).toBe('समस्या');
   expect(pair(feedback, 'content')).toBe('रील रुक जाती है');
+  await menuGoneWithDialog(page);
 
+  await page.getByTestId('hall.header.more').click();
   await page.getByTestId('hall.menu.message').click();
   await expect(page.getByTestId('notice')).toBeVisible();
   await shot(page, 'hi-messages');
   await page.getByTestId('dialog.close').click();
+  await menuGoneWithDialog(page);
+  await page.getByTestId('hall.header.more').click();
   await page.getByTestId('hall.menu.terms').click();
   await expect(page.getByTestId('terms.text')).toContainText('Terms');
   await shot(page, 'hi-terms');
   await page.getByTestId('dialog.close').click();
-  await closeMenu(page);
+  await menuGoneWithDialog(page);
 
   // The promo code, with blanks around it.
   await page.getByTestId('hall.header.bonus').click();
@@ -183,7 +187,7 @@ test('feedback and promo code in English', async ({ page, service }) => {
   await page.getByTestId('feedback.submit').click();
   await expect(page.getByTestId('feedback')).toHaveCount(0);
   expect(pair((await sent(service, 'insertmeminfo'))[0], 'infotype')).toBe('Other');
-  await closeMenu(page);
+  await menuGoneWithDialog(page);
   await page.getByTestId('hall.header.bonus').click();
   await shot(page, 'en-promo');
   await page.getByTestId('dialog.ok').click();
