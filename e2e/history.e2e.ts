@@ -262,7 +262,7 @@ for (const lang of ['en', 'ta'] as const) {
         await page.getByTestId('auth.language').click();
       }
       await openHistory(page);
-      if (lang === 'ta') await expect(page.getByTestId('page.menu.0')).toHaveAttribute('aria-label', 'வைப்பு');
+      if (lang === 'ta') await expect(page.getByTestId('page.menu.0')).toHaveAccessibleName('வைப்பு');
       for (const [i, entry] of ENTRIES.entries()) {
         await page.getByTestId(`page.menu.${i}`).click();
         await expect(page.getByTestId(`record.${entry}`)).toBeVisible();
