@@ -131,12 +131,18 @@ for (const size of SIZES) {
 
 // A page whose opening answers fail is never a dead end: its Back and a Retry, and the Retry
 // brings the page once the service answers again. Offline, the request never leaves the browser.
-const OPENINGS: { page: string; open: string; ready: string; requestType: string }[] = [
+const OPENINGS: { page: string; open: string; entry?: string; ready: string; requestType: string }[] = [
   { page: 'deposit', open: 'hall.footer.deposit', ready: 'page.menu.0', requestType: 'getpromotion' },
   { page: 'withdraw', open: 'hall.footer.withdraw', ready: 'withdraw.amount', requestType: 'getmemberbank' },
   { page: 'referral', open: 'hall.footer.referral', ready: 'referral.tile.0', requestType: 'myreferrer' },
   { page: 'help_center', open: 'hall.footer.service', ready: 'help_center', requestType: 'getcustomer' },
   { page: 'rebate', open: 'hall.footer.rebate', ready: 'rebate.amount', requestType: 'getxima' },
+  // The history entries: the Retry stands in the table area, the entries' menu stays.
+  { page: 'history_deposit', open: 'hall.footer.history', ready: 'record.deposit.table', requestType: 'gettrandata' },
+  { page: 'history_withdraw', open: 'hall.footer.history', entry: 'page.menu.1', ready: 'record.withdraw.table', requestType: 'gettrandata' },
+  { page: 'history_betting', open: 'hall.footer.history', entry: 'page.menu.2', ready: 'record.betting.table', requestType: 'getallgamedata' },
+  { page: 'history_statement', open: 'hall.footer.history', entry: 'page.menu.3', ready: 'record.statement.totals', requestType: 'gettrandatadetail' },
+  { page: 'history_report', open: 'hall.footer.history', entry: 'page.menu.4', ready: 'record.report.totals', requestType: 'getmembertotal' },
 ];
 const FAULTS = ['statu', 'http500', 'offline'] as const;
 
@@ -156,6 +162,7 @@ test.describe('failed openings', () => {
           });
         }
         await page.getByTestId(o.open).click();
+        if (o.entry) await page.getByTestId(o.entry).click();
         await expect(page.getByTestId('page.retry'), fault).toBeVisible({ timeout: 15_000 });
         await expect(page.getByTestId('page.back')).toBeInViewport();
         // Back leaves; the next round opens afresh.

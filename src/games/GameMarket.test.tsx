@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { gamelistSplit } from '@/core/games/gamelistSplit';
 import { goBack, reset } from '@/core/navigation/navigationService';
+import { ServiceError } from '@/core/service/binder';
 import { gameAtom, initialGameState } from '@/core/state/atoms';
 import { GameMarket } from './GameMarket';
 import { fakeService, flush, renderScreen } from './testing';
@@ -109,7 +110,7 @@ it('a failed list offers a Retry in place of the games, and is asked for again b
     {},
     {
       serveQueryGameList: () => {
-        throw new Error('down');
+        throw new ServiceError('gamelist', 'network');
       },
     },
   );

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { gamelistSplit } from '@/core/games/gamelistSplit';
-import { useService } from '@/core/service/service';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 import { baseAtom, gameAtom } from '@/core/state/atoms';
 import type { Rec } from '@/core/state/atoms';
 import { useGameDataValue } from '@/core/state/hooks';
@@ -12,39 +12,41 @@ import { isCached, MARKET_PAGE, platformEntries, platformKey, platformQuery } fr
  * time it is selected and kept in the game cell for the rest of the run.
  */
 export function useGameMarket(initial: Rec) {
-  const service = useService();
   const store = useStore();
   const game = useGameDataValue();
   const [selected, setSelected] = useState<Rec>(initial);
   const key = platformKey(selected);
   const menu = platformEntries(game.dataSource[String(initial._brandType ?? '')]);
-  // The platform whose list last failed, and a count that asks it again.
-  const [failedKey, setFailedKey] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    if (isCached(store.get(gameAtom).gameMapData, key)) return;
-    const query = platformQuery(selected);
-    service
-      .serveQueryGameList({ ...query, token1: store.get(baseAtom).token })
-      .then((answer) => {
-        setFailedKey((k) => (k === key ? null : k));
-        const list = Array.isArray(answer) ? answer : [];
-        // Merged into the cell as it stands now: other platforms fetched meanwhile stay.
-        store.set(gameAtom, (prev) => ({
-          ...prev,
-          gameMapData: { ...prev.gameMapData, [key]: gamelistSplit(list, query.type, MARKET_PAGE) },
-          gameMapDataSize: { ...prev.gameMapDataSize, [key]: list.length },
-        }));
-      })
-      .catch(() => {
-        // the service client has shown why; the platform offers a Retry
-        setFailedKey(key);
-      });
-  }, [key, selected, service, store, attempt]);
-
-  const select = useCallback((entry: Rec) => setSelected(entry), []);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  // A cached platform asks nothing. The list is merged into the cell by the read itself: a
+  // platform left before its list came keeps it for when it is chosen again.
+  const cached = isCached(game.gameMapData, key);
+  const list = useServiceQuery(
+    cached ? null : ['market', key],
+    async (service) => {
+      const query = platformQuery(selected);
+      const answer = await service.serveQueryGameList({ ...query, token1: store.get(baseAtom).token });
+      const games = Array.isArray(answer) ? answer : [];
+      // Merged into the cell as it stands now: other platforms fetched meanwhile stay.
+      store.set(gameAtom, (prev) => ({
+        ...prev,
+        gameMapData: { ...prev.gameMapData, [key]: gamelistSplit(games, query.type, MARKET_PAGE) },
+        gameMapDataSize: { ...prev.gameMapDataSize, [key]: games.length },
+      }));
+      return games.length;
+    },
+    { overlay: false },
+  );
+  const failed = list.status === 'failed';
+  const { refetch } = list;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  // Choosing again the platform whose list failed asks it again.
+  const select = useCallback(
+    (entry: Rec) => {
+      setSelected(entry);
+      if (failed && platformKey(entry) === key) void refetch();
+    },
+    [failed, key, refetch],
+  );
 
   return {
     key,
@@ -52,7 +54,7 @@ export function useGameMarket(initial: Rec) {
     menu,
     select,
     /** The selected platform's list failed: the page offers `retry`. */
-    failed: failedKey === key,
+    failed,
     retry,
     games: game.gameMapData[key] ?? [],
     total: game.gameMapDataSize[key] ?? 0,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { JTable } from '@/components/JTable';
@@ -16,10 +16,9 @@ import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { currencySuffix } from '@/core/layout/styles';
 import { useMyFzStyle } from '@/core/layout/useMyFzStyle';
 import { useMoneyOperation } from '@/core/money/useMoneyOperation';
-import { useService } from '@/core/service/service';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 import type { WashCodeListRecord } from '@/core/service/operations';
 import { useGlobalContext } from '@/core/state/GlobalContext';
-import { useSetLoading } from '@/core/state/hooks';
 import { shown } from '@/core/format/format';
 import { StopGame } from './StopGame';
 import { useWashLineColumns } from './washColumns';
@@ -47,44 +46,18 @@ function RateLabel({ label, testID, children }: { label: string; testID: string;
   );
 }
 
+const EMPTY_RECORD: WashCodeListRecord = { data: [] };
+
 /** The rebate of one category: the bets not yet rebated per platform, and the claim. */
 export function AccountDetail({ type }: { type: string }) {
   const { t } = useI18n();
   const fs = useFontSize();
-  const service = useService();
-  const setLoading = useSetLoading();
   const { sound } = useGlobalContext();
-  const [record, setRecord] = useState<WashCodeListRecord>({ data: [] });
-  // Until the first list comes there are no figures to show: a failure then offers a Retry.
-  const [opening, setOpening] = useState<'waiting' | 'shown' | 'failed'>('waiting');
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const answer = await service.serveQueryWashCodeList({ gametype: type });
-      if (live.current) {
-        setRecord(answer);
-        setOpening('shown');
-      }
-    } catch {
-      // Reported by the service client; the figures shown stay.
-      if (live.current) setOpening((o) => (o === 'shown' ? o : 'failed'));
-    } finally {
-      setLoading(false);
-    }
-  }, [service, setLoading, type]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first request of the section; its state is set when the answer comes
-    void load();
-  }, [load]);
+  // Until the first list comes there are no figures to show: a failure then offers a Retry; a
+  // later failure keeps the figures shown.
+  const list = useServiceQuery(['rebate', type], (svc) => svc.serveQueryWashCodeList({ gametype: type }));
+  const record: WashCodeListRecord = list.data ?? EMPTY_RECORD;
+  const openingFailed = list.status === 'failed' && list.data === undefined;
 
   // The claim moves whatever is claimable into the balance: the list and the header's balance are
   // read again however it ended (a lost answer may have been paid).
@@ -93,7 +66,7 @@ export function AccountDetail({ type }: { type: string }) {
     send: (svc) => svc.serveSubmitWashCode({ gametype: type }),
     onStart: () => void sound.button.play(),
     same: () => type,
-    reread: () => (live.current ? load() : Promise.resolve()),
+    reread: () => list.refetch(),
     successText: null,
     unknownText: t('money.rebate_unknown'),
   });
@@ -123,10 +96,10 @@ export function AccountDetail({ type }: { type: string }) {
   const columns = useWashLineColumns(percentRight, extraRight);
   const text = { fontSize: fs(7, 2) };
 
-  if (opening === 'failed') {
+  if (openingFailed) {
     return (
       <View testID={`rebate.section.${type}`} style={styles.section}>
-        <PageRetry onRetry={() => void load()} />
+        <PageRetry onRetry={() => void list.refetch()} />
       </View>
     );
   }

@@ -77,21 +77,26 @@ describe('useServiceQuery', () => {
     expect(result.current.failure).toBeUndefined();
   });
 
-  it('sends nothing while the key is null, and an unmount releases the overlay and drops the answer', async () => {
+  it('sends nothing while the key is null, and an unmount releases the overlay, drops the answer and reads no more', async () => {
     const { calls, call } = deferredService();
     const { store, Wrap } = wrapper();
-    const { rerender, unmount } = renderHook(
+    const { result, rerender, unmount } = renderHook(
       ({ on }: { on: boolean }) => useServiceQuery(on ? ['info'] : null, (s) => s.serveGetUserInfo() as Promise<unknown>),
       { wrapper: Wrap, initialProps: { on: false } },
     );
     expect(call).not.toHaveBeenCalled();
     rerender({ on: true });
     expect(call).toHaveBeenCalledTimes(1);
+    const { refetch } = result.current;
     unmount();
     expect(store.get(loadingAtom)).toBe(false);
     await act(async () => {
       calls[0]!.resolve({ v: 1 });
     });
+    // A figure read asked once a send ended, the page gone: nothing is sent, no overlay is left.
+    await expect(refetch()).resolves.toBeUndefined();
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(store.get(loadingAtom)).toBe(false);
   });
 });
 

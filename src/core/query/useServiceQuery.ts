@@ -22,7 +22,7 @@ export interface QueryState<T> {
   status: QueryStatus;
   /** How the last read ended when it failed; the member has been told already. */
   failure: Exclude<Outcome<T>, { kind: 'done' }> | undefined;
-  /** Reads again with the current key; resolves with the answer, or undefined on a failure. */
+  /** Reads again with the current key; resolves with the answer, or undefined on a failure or after the unmount. */
   refetch: () => Promise<T | undefined>;
   /** Replaces the shown answer (an optimistic edit or a merge); a read in flight still wins. */
   setData: (next: T | undefined | ((prev: T | undefined) => T | undefined)) => void;
@@ -53,6 +53,8 @@ export function useServiceQuery<T>(
   // Each read takes a number; only the newest one may write.
   const generation = useRef(0);
   const holdsOverlay = useRef(false);
+  // A refetch asked after the unmount (a figure read once a send ended) reads nothing.
+  const unmounted = useRef(false);
   const keyText = key ? JSON.stringify(key) : null;
 
   const release = useCallback(() => {
@@ -98,14 +100,18 @@ export function useServiceQuery<T>(
     void run(!latest.current.keepPrevious);
   }, [keyText, run, release]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    unmounted.current = false;
+    return () => {
+      unmounted.current = true;
       generation.current += 1;
       release();
-    },
-    [release],
-  );
+    };
+  }, [release]);
 
-  const refetch = useCallback(() => (keyText === null ? Promise.resolve(undefined) : run(false)), [keyText, run]);
+  const refetch = useCallback(
+    () => (keyText === null || unmounted.current ? Promise.resolve(undefined) : run(false)),
+    [keyText, run],
+  );
   return { data, status: keyText === null ? 'idle' : status, failure, refetch, setData };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TableColumn } from '@/components/JTable';
 import { StyledSelect } from '@/components/StyledSelect';
@@ -7,8 +7,9 @@ import { useI18n } from '@/core/i18n/useI18n';
 import type { TKey } from '@/core/i18n/translator';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useMyFzStyle } from '@/core/layout/useMyFzStyle';
-import { useService } from '@/core/service/service';
-import { useSetLoading } from '@/core/state/hooks';
+import { PageRetry } from '@/components/PageRetry';
+import { ServiceError } from '@/core/service/binder';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 import { RecordTable } from './RecordTable';
 import { useStatementPeriods } from './recordOptions';
 import { shown } from '@/core/format/format';
@@ -31,51 +32,47 @@ const TOTALS: readonly [TKey, string, string][] = [
   ['info.balance', 'mb_coincash', '#bbae79'],
 ];
 
+/**
+ * One of several answers read together: its value, or undefined when the service failed it (the
+ * member was told). `needed` rethrows that failure; a fault of the code is rethrown always.
+ */
+function partOf<T>(settled: PromiseSettledResult<T>, needed = false): T | undefined {
+  if (settled.status === 'fulfilled') return settled.value;
+  if (needed || !(settled.reason instanceof ServiceError)) throw settled.reason;
+  return undefined;
+}
+
 /** The statement: every movement of the wallet in a period, by type, with its totals. */
 export function AccountDetail({ testID = 'record.statement' }: AccountDetailProps) {
   const { t } = useI18n();
   const labelSize = useMyFzStyle(8, 2);
   const totalSize = useMyFzStyle(7, 2);
-  const service = useService();
-  const setLoading = useSetLoading();
   const periods = useStatementPeriods();
 
   const [query, setQuery] = useState<Query>({ time: 2, credittype: '' });
-  const [rows, setRows] = useState<Row[]>([]);
   const [types, setTypes] = useState<Row[]>([]);
   const [totals, setTotals] = useState<Row>({});
-  const generation = useRef(0);
-
-  useEffect(() => {
-    const gen = ++generation.current;
-    const current = () => gen === generation.current;
-    setLoading(true);
-    const calls = [
-      service.serveGetFinanceStatausData().then((a) => {
-        if (current()) setTypes(a);
-      }),
-      service.serveQueryAccountDetailData({ time: query.time, credittype: query.credittype }).then((a) => {
-        if (current()) setRows(a);
-      }),
-      service.serveGetUserTotalData({ time: query.time, credittype: query.credittype, pagetype: 1 }).then((a) => {
-        if (current()) setTotals(a);
-      }),
-    ];
-    // The overlay goes when all three are done or the first one fails.
-    Promise.all(calls)
-      .catch(() => undefined)
-      .finally(() => {
-        if (current()) setLoading(false);
-      });
-  }, [query, service, setLoading]);
-
-  useEffect(
-    () => () => {
-      generation.current += 1;
-      setLoading(false);
+  // The three go out at once. The rows are the table: their failure fails the read (a Retry at
+  // the opening, the rows shown stay later); a failed type list or totals keeps what was shown.
+  const read = useServiceQuery(
+    ['statement', query],
+    async (service) => {
+      const [typeList, rows, sums] = await Promise.allSettled([
+        service.serveGetFinanceStatausData(),
+        service.serveQueryAccountDetailData({ time: query.time, credittype: query.credittype }),
+        service.serveGetUserTotalData({ time: query.time, credittype: query.credittype, pagetype: 1 }),
+      ]);
+      return { types: partOf(typeList), rows: partOf(rows, true) as Row[], totals: partOf(sums) };
     },
-    [setLoading],
+    {
+      onData: (answer) => {
+        if (answer.types) setTypes(answer.types);
+        if (answer.totals) setTotals(answer.totals);
+      },
+    },
   );
+
+  const setStatement = read.setData;
 
   const typeList = useMemo<SelectOption[]>(
     () => [
@@ -91,10 +88,10 @@ export function AccountDetail({ testID = 'record.statement' }: AccountDetailProp
     (option: SelectOption) => {
       if (query.time === option.value) return;
       // A new period empties the rows at once; a new type keeps them until the answer.
-      setRows([]);
+      setStatement((now) => (now ? { ...now, rows: [] } : now));
       setQuery((now) => ({ ...now, time: option.value }));
     },
-    [query.time],
+    [query.time, setStatement],
   );
   const chooseType = useCallback((option: SelectOption) => {
     setQuery((now) => (now.credittype === option.value ? now : { ...now, credittype: option.value }));
@@ -124,19 +121,23 @@ export function AccountDetail({ testID = 'record.statement' }: AccountDetailProp
         </Text>
         <StyledSelect testID={`${testID}.type`} dataSource={typeList} value={query.credittype} onChange={chooseType} style={styles.type} />
       </View>
-      <RecordTable testID={`${testID}.table`} columns={columns} dataSource={rows}>
-        <View testID={`${testID}.totals`} style={styles.totals}>
-          <Text style={[styles.total, totalSize]} numberOfLines={1}>
-            {t('info.total')}
-          </Text>
-          {TOTALS.map(([key, field, color]) => (
-            <Text key={field} testID={`${testID}.totals.${field}`} style={[styles.pair, totalSize]} numberOfLines={1}>
-              {`${t(key)}: `}
-              <Text style={{ color }}>{shown(totals[field])}</Text>
+      {read.status === 'failed' && read.data === undefined ? (
+        <PageRetry onRetry={() => void read.refetch()} />
+      ) : (
+        <RecordTable testID={`${testID}.table`} columns={columns} dataSource={read.data?.rows ?? []}>
+          <View testID={`${testID}.totals`} style={styles.totals}>
+            <Text style={[styles.total, totalSize]} numberOfLines={1}>
+              {t('info.total')}
             </Text>
-          ))}
-        </View>
-      </RecordTable>
+            {TOTALS.map(([key, field, color]) => (
+              <Text key={field} testID={`${testID}.totals.${field}`} style={[styles.pair, totalSize]} numberOfLines={1}>
+                {`${t(key)}: `}
+                <Text style={{ color }}>{shown(totals[field])}</Text>
+              </Text>
+            ))}
+          </View>
+        </RecordTable>
+      )}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TableColumn } from '@/components/JTable';
 import { StyledSelect } from '@/components/StyledSelect';
@@ -6,8 +6,8 @@ import type { SelectOption } from '@/components/StyledSelect';
 import { useI18n } from '@/core/i18n/useI18n';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useMyFzStyle } from '@/core/layout/useMyFzStyle';
-import { useService } from '@/core/service/service';
-import { useSetLoading } from '@/core/state/hooks';
+import { PageRetry } from '@/components/PageRetry';
+import { useServicePages } from '@/core/query/useServicePages';
 import { RecordTable } from './RecordTable';
 import { RecordTabs } from './RecordTabs';
 import type { GameTab } from './recordOptions';
@@ -32,79 +32,23 @@ interface Query {
 export function BettingRecord({ platformList = [], periodList = [], testID = 'record.betting' }: BettingRecordProps) {
   const { t } = useI18n();
   const labelSize = useMyFzStyle(8, 2);
-  const service = useService();
-  const setLoading = useSetLoading();
-
   const [query, setQuery] = useState<Query>({ time: 2, gc_code: '', gametype: 'live' });
-  const [rows, setRows] = useState<Row[]>([]);
-  // Paging lives in refs: the scroll end reads them at once, not after a render.
-  const pageindex = useRef(1);
-  const count = useRef({ recordcount: 0, asked: 0 });
-  const inFlight = useRef(false);
-  const generation = useRef(0);
-
-  const fetchPage = useCallback(
-    (q: Query, page: number) => {
-      const gen = generation.current;
-      inFlight.current = true;
-      setLoading(true);
-      service
-        .serveQueryGameAccountsData({ time: q.time, gc_code: q.gc_code, gametype: q.gametype, pageindex: page, pagesize: PAGE_SIZE })
-        .then((answer) => {
-          // A page of a query no longer shown is dropped.
-          if (gen !== generation.current) return;
-          const { rows: more, recordcount, asked } = readBetPage(answer);
-          count.current = { recordcount, asked };
-          setRows((now) => (more.length ? [...now, ...more] : now));
-        })
-        .catch(() => {
-          // Already told; what is shown stays, and the same page may be asked again at the end.
-          if (gen === generation.current) pageindex.current = Math.max(1, page - 1);
-        })
-        .finally(() => {
-          // A newer query has its own overlay and its own guard.
-          if (gen !== generation.current) return;
-          inFlight.current = false;
-          setLoading(false);
-        });
-    },
-    [service, setLoading],
-  );
-
-  useEffect(() => {
-    generation.current += 1;
-    pageindex.current = 1;
-    count.current = { recordcount: 0, asked: 0 };
-    fetchPage(query, 1);
-  }, [fetchPage, query]);
-
-  useEffect(
-    () => () => {
-      generation.current += 1;
-      inFlight.current = false;
-      setLoading(false);
-    },
-    [setLoading],
-  );
-
-  const onScrollEnd = useCallback(() => {
-    if (inFlight.current) return;
-    if (!hasMorePages(count.current.recordcount, count.current.asked)) return;
-    pageindex.current += 1;
-    fetchPage(query, pageindex.current);
-  }, [fetchPage, query]);
+  const pages = useServicePages<Row>(['bets', query], async (service, page) => {
+    const answer = await service.serveQueryGameAccountsData({
+      time: query.time,
+      gc_code: query.gc_code,
+      gametype: query.gametype,
+      pageindex: page,
+      pagesize: PAGE_SIZE,
+    });
+    const { rows, recordcount, asked } = readBetPage(answer);
+    return { rows, more: hasMorePages(recordcount, asked) };
+  });
 
   // A new period, platform or game type empties the list at once; the same choice changes nothing.
-  const change = useCallback(
-    <K extends keyof Query>(field: K, value: Query[K]) => {
-      if (query[field] === value) return;
-      // Pages still coming for the old query are dropped from now on.
-      generation.current += 1;
-      setRows([]);
-      setQuery((now) => ({ ...now, [field]: value }));
-    },
-    [query],
-  );
+  const change = useCallback(<K extends keyof Query>(field: K, value: Query[K]) => {
+    setQuery((now) => (now[field] === value ? now : { ...now, [field]: value }));
+  }, []);
 
   const columns = useMemo<TableColumn<Row>[]>(
     () => [
@@ -143,7 +87,11 @@ export function BettingRecord({ platformList = [], periodList = [], testID = 're
         />
       </View>
       <RecordTabs onChange={(tab: GameTab) => change('gametype', tab.value)} />
-      <RecordTable testID={`${testID}.table`} columns={columns} dataSource={rows} onScrollEnd={onScrollEnd} />
+      {pages.status === 'failed' && pages.rows.length === 0 ? (
+        <PageRetry onRetry={pages.retry} />
+      ) : (
+        <RecordTable testID={`${testID}.table`} columns={columns} dataSource={pages.rows} onScrollEnd={pages.loadMore} />
+      )}
     </View>
   );
 }

@@ -237,6 +237,24 @@ describe('betting record', () => {
     expect(screen.getByTestId('nodata')).toBeTruthy();
   });
 
+  it('a later page that fails keeps the rows shown and is asked again at the next end', async () => {
+    await kit.book('bet', 250, { replace: true });
+    renderRecord(<BettingRecord periodList={PERIODS} platformList={[]} />, kit.session);
+    await settle();
+    kit.answer('getallgamedata', { statu: 1, msg: 'Busy', data: null });
+    await scrollToEnd('record.betting.table');
+    await settle();
+    expect(screen.getByTestId('record.betting.table.row.0')).toBeTruthy();
+    expect(screen.queryByTestId('page.retry')).toBeNull();
+    kit.unanswer('getallgamedata');
+    await scrollToEnd('record.betting.table');
+    await settle();
+    await scrollToEnd('record.betting.table');
+    await settle();
+    // Page 3 follows the page that came on the second try.
+    expect(kit.sentParams('getallgamedata').map((q) => q.pageindex)).toEqual(['1', '2', '2', '3']);
+  });
+
   it('an answer without its counts shows its rows and asks no further page', async () => {
     kit.answer('getallgamedata', { statu: 0, msg: '', data: { data: [{ wl_date: 'x' }, 7] } });
     renderRecord(<BettingRecord periodList={PERIODS} platformList={[]} />, kit.session);
@@ -338,5 +356,40 @@ describe('report', () => {
     await settle();
     expect(kit.sentParams('getmembertotal')[1]).toMatchObject({ time: '2', gametype: 'table,arcade', pagetype: '2' });
     expect(view.played).toContain('button');
+  });
+});
+
+describe('a failed opening', () => {
+  it.each([
+    ['deposit', () => <DepositRecord />, 'gettrandata', 'record.deposit.table.row.0'],
+    ['withdraw', () => <WithdrawRecord />, 'gettrandata', 'record.withdraw.table.row.0'],
+    ['betting', () => <BettingRecord periodList={PERIODS} />, 'getallgamedata', 'record.betting.table.row.0'],
+    ['statement', () => <AccountDetail />, 'gettrandatadetail', 'record.statement.totals'],
+    ['report', () => <PersonalReport periodList={PERIODS} />, 'getmembertotal', 'record.report.totals'],
+  ])('%s: a Retry in place of the table, which brings it once the service answers', async (_, ui, requestType, shownId) => {
+    if (requestType === 'getallgamedata') await kit.book('bet', 5, { replace: true });
+    kit.answer(requestType, { statu: 1, msg: 'Busy', data: null });
+    const view = renderRecord(ui(), kit.session);
+    await settle();
+    expect(screen.getByTestId('page.retry')).toBeTruthy();
+    expect(screen.queryByTestId(shownId)).toBeNull();
+    expect(view.loading()).toBe(false);
+    expect(kit.toasts.map((t) => t.text)).toContain('Busy');
+
+    kit.unanswer(requestType);
+    fireEvent.press(screen.getByTestId('page.retry'));
+    await settle();
+    expect(screen.getByTestId(shownId)).toBeTruthy();
+    expect(screen.queryByTestId('page.retry')).toBeNull();
+  });
+
+  it('a failure after the rows came keeps them, with no Retry', async () => {
+    renderRecord(<DepositRecord />, kit.session);
+    await settle();
+    kit.answer('gettrandata', { statu: 1, msg: 'Busy', data: null });
+    choose('record.deposit.status', 2);
+    await settle();
+    expect(rowCount('record.deposit.table')).toBe(5);
+    expect(screen.queryByTestId('page.retry')).toBeNull();
   });
 });

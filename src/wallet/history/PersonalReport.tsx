@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradientLine } from '@/components/LinearGradientLine';
 import { StyledSelect } from '@/components/StyledSelect';
@@ -7,11 +7,10 @@ import { useI18n } from '@/core/i18n/useI18n';
 import type { TKey } from '@/core/i18n/translator';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useMyFzStyle } from '@/core/layout/useMyFzStyle';
-import { useService } from '@/core/service/service';
-import { useSetLoading } from '@/core/state/hooks';
+import { PageRetry } from '@/components/PageRetry';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
 import { RecordTabs } from './RecordTabs';
 import { shown } from '@/core/format/format';
-import type { Row } from './recordRules';
 
 export interface PersonalReportProps {
   periodList?: SelectOption[];
@@ -35,34 +34,12 @@ export function PersonalReport({ periodList = [], testID = 'record.report' }: Pe
   const labelSize = useMyFzStyle(8, 2);
   const figureLabel = useMyFzStyle(8, 2);
   const figureSize = useMyFzStyle(11, 2);
-  const service = useService();
-  const setLoading = useSetLoading();
   const [query, setQuery] = useState<Query>({ time: 2, gametype: 'live' });
-  // No figures until the first answer.
-  const [totals, setTotals] = useState<Row | null>(null);
-  const generation = useRef(0);
-
-  useEffect(() => {
-    const gen = ++generation.current;
-    setLoading(true);
-    service
-      .serveGetUserTotalData({ time: query.time, gametype: query.gametype, pagetype: 2 })
-      .then((a) => {
-        if (gen === generation.current) setTotals(a);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (gen === generation.current) setLoading(false);
-      });
-  }, [query, service, setLoading]);
-
-  useEffect(
-    () => () => {
-      generation.current += 1;
-      setLoading(false);
-    },
-    [setLoading],
+  // No figures until the first answer; a later failure keeps the figures shown.
+  const read = useServiceQuery(['report', query], (service) =>
+    service.serveGetUserTotalData({ time: query.time, gametype: query.gametype, pagetype: 2 }),
   );
+  const totals = read.data;
 
   const change = useCallback(<K extends keyof Query>(field: K, value: Query[K]) => {
     setQuery((now) => (now[field] === value ? now : { ...now, [field]: value }));
@@ -85,32 +62,36 @@ export function PersonalReport({ periodList = [], testID = 'record.report' }: Pe
         />
       </View>
       <RecordTabs onChange={(tab) => change('gametype', tab.value)} />
-      <View testID={`${testID}.totals`} style={styles.box}>
-        <View style={styles.figures}>
-          {FIGURES.map(([key, field], i) => (
-            <View key={field} style={styles.figureRow}>
-              {i > 0 ? <LinearGradientLine vertical /> : null}
-              <View style={styles.figure}>
-                <Text style={[styles.figureLabel, figureLabel]} numberOfLines={2}>
-                  {t(key)}
-                </Text>
-                <Text testID={`${testID}.${field}`} style={[styles.value, figureSize]} numberOfLines={1}>
-                  {figure(field)}
-                </Text>
+      {read.status === 'failed' && totals === undefined ? (
+        <PageRetry onRetry={() => void read.refetch()} />
+      ) : (
+        <View testID={`${testID}.totals`} style={styles.box}>
+          <View style={styles.figures}>
+            {FIGURES.map(([key, field], i) => (
+              <View key={field} style={styles.figureRow}>
+                {i > 0 ? <LinearGradientLine vertical /> : null}
+                <View style={styles.figure}>
+                  <Text style={[styles.figureLabel, figureLabel]} numberOfLines={2}>
+                    {t(key)}
+                  </Text>
+                  <Text testID={`${testID}.${field}`} style={[styles.value, figureSize]} numberOfLines={1}>
+                    {figure(field)}
+                  </Text>
+                </View>
               </View>
-            </View>
-          ))}
-        </View>
-        <LinearGradientLine />
-        <View style={styles.profit}>
-          <Text style={[styles.figureLabel, figureLabel]} numberOfLines={1}>
-            {`${t('info.profit_total')}      `}
-            <Text testID={`${testID}.withdrawormemwin`} style={[styles.green, figureSize]}>
-              {figure('withdrawormemwin')}
+            ))}
+          </View>
+          <LinearGradientLine />
+          <View style={styles.profit}>
+            <Text style={[styles.figureLabel, figureLabel]} numberOfLines={1}>
+              {`${t('info.profit_total')}      `}
+              <Text testID={`${testID}.withdrawormemwin`} style={[styles.green, figureSize]}>
+                {figure('withdrawormemwin')}
+              </Text>
             </Text>
-          </Text>
+          </View>
         </View>
-      </View>
+      )}
     </View>
   );
 }

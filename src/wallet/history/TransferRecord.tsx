@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DateDialog } from '@/components/DateDialog';
 import type { TableColumn } from '@/components/JTable';
@@ -8,8 +8,9 @@ import { useI18n } from '@/core/i18n/useI18n';
 import type { TKey } from '@/core/i18n/translator';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { useMyFzStyle } from '@/core/layout/useMyFzStyle';
-import { useService } from '@/core/service/service';
-import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
+import { PageRetry } from '@/components/PageRetry';
+import { useServiceQuery } from '@/core/query/useServiceQuery';
+import { useAtomBaseValue } from '@/core/state/hooks';
 import { useStatusData } from '../useStatusData';
 import { RecordTable } from './RecordTable';
 import { statusText } from './recordRules';
@@ -32,8 +33,6 @@ const LOOK: Record<TransferRecordProps['kind'], { label: TKey; method: TKey; ove
 export function TransferRecord({ kind, statusData, testID }: TransferRecordProps) {
   const { t } = useI18n();
   const labelSize = useMyFzStyle(8, 2);
-  const service = useService();
-  const setLoading = useSetLoading();
   const base = useAtomBaseValue();
   const ownStatus = useStatusData();
   const statusList = statusData ?? ownStatus;
@@ -41,8 +40,6 @@ export function TransferRecord({ kind, statusData, testID }: TransferRecordProps
 
   const [status, setStatus] = useState<number | string>(0);
   const [dates, setDates] = useState({ starttime: '', endtime: '' });
-  const [rows, setRows] = useState<Row[]>([]);
-  const latest = useRef(0);
 
   // The session of `base` only when it holds one: an empty value would replace the stored session's.
   const { token: baseToken, uidi: baseUidi } = base;
@@ -59,30 +56,10 @@ export function TransferRecord({ kind, statusData, testID }: TransferRecordProps
     [baseToken, baseUidi, dates, kind, status],
   );
 
-  useEffect(() => {
-    const call = ++latest.current;
-    if (look.overlay) setLoading(true);
-    service
-      .serveQueryDespositWithdrawRecord(query)
-      .then((answer) => {
-        // Only the answer to the query now shown counts.
-        if (call === latest.current) setRows(answer);
-      })
-      .catch(() => {
-        // Already told by the service client; the rows shown stay.
-      })
-      .finally(() => {
-        if (look.overlay && call === latest.current) setLoading(false);
-      });
-  }, [look.overlay, query, service, setLoading]);
-
-  useEffect(
-    () => () => {
-      latest.current += 1;
-      if (look.overlay) setLoading(false);
-    },
-    [look.overlay, setLoading],
-  );
+  // Only the answer to the query now shown counts; after a failure the rows shown stay.
+  const read = useServiceQuery(['transfers', query], (service) => service.serveQueryDespositWithdrawRecord(query), {
+    overlay: look.overlay,
+  });
 
   const columns = useMemo<TableColumn<Row>[]>(
     () => [
@@ -111,7 +88,11 @@ export function TransferRecord({ kind, statusData, testID }: TransferRecordProps
         <View style={styles.spacer} />
         <DateDialog testID={`${testID}.dates`} onSubmit={chooseDates} />
       </View>
-      <RecordTable testID={`${testID}.table`} columns={columns} dataSource={rows} />
+      {read.status === 'failed' && read.data === undefined ? (
+        <PageRetry onRetry={() => void read.refetch()} />
+      ) : (
+        <RecordTable testID={`${testID}.table`} columns={columns} dataSource={read.data ?? []} />
+      )}
     </View>
   );
 }

@@ -25,6 +25,8 @@ export interface RecordKit {
   hold(requestType: string): () => Promise<void>;
   /** Answers of this type are this envelope instead of the service's. */
   answer(requestType: string, envelope: unknown): void;
+  /** Answers of this type come from the service again. */
+  unanswer(requestType: string): void;
   /** Books records through the control route. */
   book(
     kind: 'deposit' | 'withdraw' | 'bet' | 'statement',
@@ -74,6 +76,7 @@ export async function recordKit(): Promise<RecordKit> {
       };
     },
     answer: (type, envelope) => fixed.set(type, envelope),
+    unanswer: (type) => fixed.delete(type),
     book: async (kind, count, extra = {}) => {
       await dev.control('/__dev/members/demo/records', { method: 'POST', body: { kind, count, ...extra } });
     },

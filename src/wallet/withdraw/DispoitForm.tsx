@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PageRetry } from '@/components/PageRetry';
 import { PanelBox } from '@/components/PanelBox';
@@ -52,13 +52,6 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
   const { mb_coincash } = useAtomBaseValue();
   const { mask: maskBalance } = useHiddenBalance();
   const [form, setForm] = useState<WithdrawForm>(EMPTY_FORM);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   // The three at once: the form draws when the last one is in; after a failure, a Retry.
   const opening = useServiceQuery<Loaded & { first: ReturnType<typeof accountFields> }>(
@@ -96,9 +89,9 @@ export function DispoitForm({ handleSwitchMenuIdx }: Partial<MenuContentProps>) 
     send: (svc, sent: WithdrawForm) => svc.serveWithdraw(withdrawParams(sent)),
     same: (sent: WithdrawForm) => `${sent.amount} ${sent.banknumber}`,
     // The member chooses an account again before the next withdrawal; after anything else the
-    // amount and account stay for another try.
+    // amount and account stay for another try. (A form already gone ignores the reset.)
     onBooked: () => {
-      if (live.current) setForm(EMPTY_FORM);
+      setForm(EMPTY_FORM);
       return undefined;
     },
     successText: t('public.submit_success'),
