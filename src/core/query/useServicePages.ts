@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ServiceObject } from '@/core/service/binder';
 import { useService } from '@/core/service/service';
-import { useSetLoading } from '@/core/state/hooks';
+import { useOverlayHold } from './useOverlayHold';
 import { settleCall } from './outcome';
 import type { Outcome } from './outcome';
 import type { QueryStatus } from './useServiceQuery';
@@ -40,7 +40,6 @@ export function useServicePages<T>(
   { overlay = true }: PagesOptions = {},
 ): PagesState<T> {
   const service = useService();
-  const setLoading = useSetLoading();
   const [rows, setRows] = useState<T[]>([]);
   const [status, setStatus] = useState<QueryStatus>(key ? 'loading' : 'idle');
   const [failure, setFailure] = useState<PagesState<T>['failure']>(undefined);
@@ -51,15 +50,9 @@ export function useServicePages<T>(
   // Read at once by a scroll end, not after a render.
   const paging = useRef({ next: 1, more: false, inFlight: false });
   const generation = useRef(0);
-  const holdsOverlay = useRef(false);
   const keyText = key ? JSON.stringify(key) : null;
 
-  const release = useCallback(() => {
-    if (holdsOverlay.current) {
-      holdsOverlay.current = false;
-      setLoading(false);
-    }
-  }, [setLoading]);
+  const { hold, release } = useOverlayHold();
 
   const fetchPage = useCallback(
     async (page: number) => {
@@ -70,10 +63,7 @@ export function useServicePages<T>(
       paging.current.inFlight = true;
       setStatus('loading');
       setFailure(undefined);
-      if (own.overlay && !holdsOverlay.current) {
-        holdsOverlay.current = true;
-        setLoading(true);
-      }
+      if (own.overlay) hold();
       const outcome = await settleCall(() => own.readPage(service, page));
       // A newer key has its own page, overlay and guard.
       if (gen !== generation.current) return;
@@ -90,7 +80,7 @@ export function useServicePages<T>(
         setStatus('failed');
       }
     },
-    [release, service, setLoading],
+    [hold, release, service],
   );
 
   useEffect(() => {

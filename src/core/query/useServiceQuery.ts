@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ServiceObject } from '@/core/service/binder';
 import { useService } from '@/core/service/service';
-import { useSetLoading } from '@/core/state/hooks';
+import { useOverlayHold } from './useOverlayHold';
 import { settleCall } from './outcome';
 import type { Outcome } from './outcome';
 
@@ -42,7 +42,6 @@ export function useServiceQuery<T>(
   { overlay = true, keepPrevious = true, onData }: QueryOptions<T> = {},
 ): QueryState<T> {
   const service = useService();
-  const setLoading = useSetLoading();
   const [data, setData] = useState<T | undefined>(undefined);
   const [status, setStatus] = useState<QueryStatus>(key ? 'loading' : 'idle');
   const [failure, setFailure] = useState<QueryState<T>['failure']>(undefined);
@@ -52,17 +51,11 @@ export function useServiceQuery<T>(
   });
   // Each read takes a number; only the newest one may write.
   const generation = useRef(0);
-  const holdsOverlay = useRef(false);
   // A refetch asked after the unmount (a figure read once a send ended) reads nothing.
   const unmounted = useRef(false);
   const keyText = key ? JSON.stringify(key) : null;
 
-  const release = useCallback(() => {
-    if (holdsOverlay.current) {
-      holdsOverlay.current = false;
-      setLoading(false);
-    }
-  }, [setLoading]);
+  const { hold, release } = useOverlayHold();
 
   const run = useCallback(
     async (emptyFirst: boolean): Promise<T | undefined> => {
@@ -71,10 +64,7 @@ export function useServiceQuery<T>(
       if (emptyFirst) setData(undefined);
       setStatus('loading');
       setFailure(undefined);
-      if (own.overlay && !holdsOverlay.current) {
-        holdsOverlay.current = true;
-        setLoading(true);
-      }
+      if (own.overlay) hold();
       const outcome = await settleCall(() => own.read(service));
       if (gen !== generation.current) return undefined;
       release();
@@ -88,7 +78,7 @@ export function useServiceQuery<T>(
       setStatus('failed');
       return undefined;
     },
-    [release, service, setLoading],
+    [hold, release, service],
   );
 
   useEffect(() => {

@@ -1,43 +1,9 @@
-import { FlatList, StyleSheet, View } from 'react-native';
 import type { GameTile } from '@/core/games/gamelistSplit';
-import { px2dp, px2dp2 } from '@/core/layout/scale';
-import { NamedTile } from '../grid/NamedTile';
-import { useOpenTile } from '../grid/useOpenTile';
-import { useToggleFavourite } from '../favourites/favourites';
+import { TileRow } from '../grid/TileRow';
 
-/** The recently started games in a row of tiles, newest first; a tap opens as the tile did. */
+const keyOf = (_: GameTile, i: number) => String(i);
+
+/** The recently started games in a row of tiles, newest first. */
 export function RecentGrid({ games }: { games: GameTile[] }) {
-  const open = useOpenTile();
-  const hold = useToggleFavourite();
-  return (
-    <View testID="hall.grid" style={styles.area}>
-      <FlatList
-        horizontal
-        data={games}
-        keyExtractor={(_, i) => String(i)}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        renderItem={({ item, index }) => (
-          <View style={styles.cell}>
-            <NamedTile
-              tile={item}
-              testID={`hall.tile.recent.${index}`}
-              onPress={() => open(item)}
-              onLongPress={() => hold(item)}
-              star
-              pictureStyle={styles.picture}
-              fontSize={px2dp2(7)}
-            />
-          </View>
-        )}
-      />
-    </View>
-  );
+  return <TileRow games={games} group="recent" keyOf={keyOf} />;
 }
-
-const styles = StyleSheet.create({
-  area: { flex: 1, overflow: 'hidden' },
-  row: { alignItems: 'flex-start', paddingTop: px2dp2(4) },
-  cell: { width: px2dp(88), marginHorizontal: px2dp(4) },
-  picture: { height: px2dp2(70), borderRadius: px2dp2(5) },
-});
