@@ -78,6 +78,25 @@ export function preloadFirstPictures(dir: string): string[] {
   return hrefs;
 }
 
+/**
+ * Marks the page's own start-up scripts as urgent: deferred scripts are otherwise fetched at low
+ * priority, behind the pictures preloaded for the first screen, which they must draw. Returns
+ * the count of scripts marked.
+ */
+export function raiseEntryScripts(dir: string): number {
+  const index = path.join(dir, 'index.html');
+  let count = 0;
+  const html = readFileSync(index, 'utf8').replace(
+    /<script src="(\/_expo\/static\/js\/[^"]+\.js)" defer><\/script>/g,
+    (_tag, src: string) => {
+      count += 1;
+      return `<script src="${src}" defer fetchpriority="high"></script>`;
+    },
+  );
+  writeFileSync(index, html);
+  return count;
+}
+
 /** Exports the web build into `outDir` unless it is newer than every source of it. */
 export function ensureWebBuild(
   outDir: string,
@@ -106,6 +125,7 @@ export function ensureWebBuild(
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
   preloadFirstPictures(fresh);
+  raiseEntryScripts(fresh);
   precompress(fresh);
   const old = `${out}.old.${process.pid}`;
   if (existsSync(out)) renameSync(out, old);
