@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -79,6 +80,26 @@ export function preloadFirstPictures(dir: string): string[] {
 }
 
 /**
+ * Names the start-up screen's picture in the page's static first frame, so that the first paint
+ * shows what the start-up screen then draws. Without that picture the frame stays hidden.
+ */
+export function drawFirstFrame(dir: string, hrefs: string[]): boolean {
+  const picture = hrefs.find((href) => FIRST_PICTURES[0]!.test(path.basename(href)));
+  const index = path.join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const frame = '<div id="first-frame" aria-hidden="true"></div>';
+  if (!picture || !html.includes(frame)) return false;
+  writeFileSync(
+    index,
+    html.replace(
+      frame,
+      `<div id="first-frame" aria-hidden="true" style="background-image: url(${picture})"></div>`,
+    ),
+  );
+  return true;
+}
+
+/**
  * Marks the page's own start-up scripts as urgent: deferred scripts are otherwise fetched at low
  * priority, behind the pictures preloaded for the first screen, which they must draw. Returns
  * the count of scripts marked.
@@ -95,6 +116,26 @@ export function raiseEntryScripts(dir: string): number {
   );
   writeFileSync(index, html);
   return count;
+}
+
+/**
+ * Names each script that the page takes from `public/` after its content's hash, as the bundler
+ * names its own chunks, so that it is cached for a year like them. Returns the new paths.
+ */
+export function hashPageScripts(dir: string): string[] {
+  const index = path.join(dir, 'index.html');
+  const renamed: string[] = [];
+  const html = readFileSync(index, 'utf8').replace(/<script src="\/([\w-]+)\.js"/g, (tag, name: string) => {
+    const file = path.join(dir, `${name}.js`);
+    if (!existsSync(file)) return tag;
+    const digest = createHash('md5').update(readFileSync(file)).digest('hex');
+    const hashed = `${name}.${digest}.js`;
+    renameSync(file, path.join(dir, hashed));
+    renamed.push(`/${hashed}`);
+    return `<script src="/${hashed}"`;
+  });
+  writeFileSync(index, html);
+  return renamed;
 }
 
 /** Exports the web build into `outDir` unless it is newer than every source of it. */
@@ -124,8 +165,9 @@ export function ensureWebBuild(
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
-  preloadFirstPictures(fresh);
+  drawFirstFrame(fresh, preloadFirstPictures(fresh));
   raiseEntryScripts(fresh);
+  hashPageScripts(fresh);
   precompress(fresh);
   const old = `${out}.old.${process.pid}`;
   if (existsSync(out)) renameSync(out, old);
