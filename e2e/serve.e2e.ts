@@ -77,6 +77,17 @@ test('a start-up picture that fails to load leaves no frame over the start-up sc
   await service.control('/__dev/faults', { method: 'DELETE' });
 });
 
+test('without its script the first frame still goes by itself and leaves the app usable', async ({
+  page,
+  service,
+}) => {
+  await page.route(/\/first-frame\.[0-9a-f]+\.js$/, (route) => route.abort());
+  await page.goto(service.url);
+  await page.getByTestId('auth.method.login').click();
+  await expect(page.getByTestId('login.username')).toBeVisible();
+  await expect(page.locator('#first-frame')).toBeHidden({ timeout: 15_000 });
+});
+
 test('the hidden copy of each picture is fitted as the picture is drawn', async ({ page }) => {
   await expect(page.getByTestId('auth.method.login')).toBeVisible();
   const fits = await page.evaluate(() =>

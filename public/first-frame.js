@@ -3,11 +3,11 @@
 // the two. It goes at once when the app shows any other screen, and a second after the start-up
 // screen appears without its picture (one that failed to load), so it never hides the app.
 (function () {
-  let frame = document.getElementById('first-frame');
-  let root = document.getElementById('root');
+  const frame = document.getElementById('first-frame');
+  const root = document.getElementById('root');
   if (!frame || !root) return;
-  let picture = /url\(["']?([^"')]+)/.exec(frame.style.backgroundImage || '');
-  let name = picture ? picture[1].split('/').pop() : '';
+  const picture = /url\(["']?([^"')]+)/.exec(frame.style.backgroundImage || '');
+  const name = picture ? picture[1].split('/').pop() : '';
   let observer;
   let timer;
   function done() {
@@ -17,13 +17,13 @@
   }
   if (!name) return done();
   function drawnByApp() {
-    let boxes = root.querySelectorAll('[style*="background-image"]');
+    const boxes = root.querySelectorAll('[style*="background-image"]');
     for (let i = 0; i < boxes.length; i++) if (boxes[i].style.backgroundImage.indexOf(name) >= 0) return true;
     return false;
   }
   function check() {
     if (drawnByApp()) return done();
-    let startup = root.querySelector('[data-testid="init"]');
+    const startup = root.querySelector('[data-testid="init"]');
     if (!startup && root.querySelector('[data-testid]')) return done();
     if (startup && !timer) timer = setTimeout(done, 1000);
   }
