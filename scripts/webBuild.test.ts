@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { cacheControl } from '../devservice/static';
-import { drawFirstFrame, hashPageScripts, preloadFirstPictures, raiseEntryScripts } from './webBuild';
+import { drawFirstFrame, hashPageScripts, preloadFirstPictures } from './webBuild';
 
 const page = readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
 const ENTRY = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -27,13 +27,12 @@ function exported(pictures: string[]): string {
 
 const finish = (dir: string) => {
   drawFirstFrame(dir, preloadFirstPictures(dir));
-  raiseEntryScripts(dir);
   hashPageScripts(dir);
   return readFileSync(path.join(dir, 'index.html'), 'utf8');
 };
 
 describe('the exported page', () => {
-  it('paints the start-up picture first, fetches its scripts first and caches every script a year', () => {
+  it('paints the start-up picture first and caches its own script a year, like the bundler scripts', () => {
     const loading = 'assets/src/assets/loading_bg.3f386cb2d0008c63ad9c35ada4150e67.webp';
     const dir = exported([loading, 'assets/src/assets/login/logo.6284f01ab090c7ffdbb1738f32c03086.webp']);
     const html = finish(dir);
@@ -43,11 +42,11 @@ describe('the exported page', () => {
     expect(html).toContain(
       `<link rel="preload" as="image" type="image/webp" href="/${loading}" fetchpriority="high" />`,
     );
-    expect(html).toContain(`<script src="${ENTRY}" defer fetchpriority="high"></script>`);
-    // The page's own script, renamed after its content, is found under its new name.
+    // The bundler's scripts keep their names; the page's own script, renamed after its content, is found under its new name.
     const [script] = readdirSync(dir).filter((f) => f.startsWith('first-frame.'));
     expect(script).toMatch(/^first-frame\.[0-9a-f]{32}\.js$/);
     expect(html).toContain(`<script src="/${script}" defer></script>`);
+    expect(html).toContain(`<script src="${ENTRY}" defer></script>`);
     expect(cacheControl(script!)).toBe('public, max-age=31536000, immutable');
   });
 

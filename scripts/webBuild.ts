@@ -100,25 +100,6 @@ export function drawFirstFrame(dir: string, hrefs: string[]): boolean {
 }
 
 /**
- * Marks the page's own start-up scripts as urgent: deferred scripts are otherwise fetched at low
- * priority, behind the pictures preloaded for the first screen, which they must draw. Returns
- * the count of scripts marked.
- */
-export function raiseEntryScripts(dir: string): number {
-  const index = path.join(dir, 'index.html');
-  let count = 0;
-  const html = readFileSync(index, 'utf8').replace(
-    /<script src="(\/_expo\/static\/js\/[^"]+\.js)" defer><\/script>/g,
-    (_tag, src: string) => {
-      count += 1;
-      return `<script src="${src}" defer fetchpriority="high"></script>`;
-    },
-  );
-  writeFileSync(index, html);
-  return count;
-}
-
-/**
  * Names each script that the page takes from `public/` after its content's hash, as the bundler
  * names its own chunks, so that it is cached for a year like them. Returns the new paths.
  */
@@ -166,7 +147,6 @@ export function ensureWebBuild(
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
   drawFirstFrame(fresh, preloadFirstPictures(fresh));
-  raiseEntryScripts(fresh);
   hashPageScripts(fresh);
   precompress(fresh);
   const old = `${out}.old.${process.pid}`;
