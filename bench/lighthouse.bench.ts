@@ -1,7 +1,9 @@
 // Lighthouse's mobile audit (a slow 4G link, a four times slower processor) of the page that
 // `npm start` serves, from an empty cache. Goals: performance at least 90, accessibility 100,
 // best practices at least 95. Prints figures; it fails nothing. ROUNDS=3 prints each round and
-// the medians (Lighthouse's figures move by a few points from run to run).
+// the medians (Lighthouse's figures move by a few points from run to run). BLOCK=a,b (URL
+// patterns such as '*.mp3,*/Hall-*.js') leaves those requests unanswered, to weigh what a
+// request on the first load costs before deferring it in the app.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { startDevServer } from '../devservice/index';
@@ -10,6 +12,10 @@ import { ensureWebBuild } from '../scripts/webBuild';
 
 const root = path.resolve(__dirname, '..');
 const ROUNDS = Number(process.env.ROUNDS) || 1;
+const BLOCK = (process.env.BLOCK ?? '')
+  .split(',')
+  .map((p) => p.trim())
+  .filter(Boolean);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 const GOALS: Record<(typeof CATEGORIES)[number], string> = {
   performance: '>= 90',
@@ -107,6 +113,7 @@ async function main() {
         output: 'json',
         logLevel: 'error',
         onlyCategories: [...CATEGORIES],
+        blockedUrlPatterns: BLOCK,
       });
       const lhr = result?.lhr as unknown as Report | undefined;
       if (!lhr) throw new Error('lighthouse gave no result');
@@ -117,7 +124,8 @@ async function main() {
         JSON.stringify(lhr),
       );
       console.log(
-        `lighthouse ${lhr.lighthouseVersion} mobile, ${url}${ROUNDS > 1 ? ` (round ${round + 1})` : ''}`,
+        `lighthouse ${lhr.lighthouseVersion} mobile, ${url}${ROUNDS > 1 ? ` (round ${round + 1})` : ''}` +
+          (BLOCK.length ? `, blocked ${BLOCK.join(' ')}` : ''),
       );
       for (const id of CATEGORIES) {
         const category = lhr.categories[id];
