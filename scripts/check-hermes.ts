@@ -14,6 +14,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -80,7 +81,7 @@ function loadOnHermes(vm: string, work: string): void {
   if (fileVersion !== vmVersion)
     fail(`the exported bundle is bytecode version ${fileVersion}, the VM runs ${vmVersion}`);
   console.log(
-    `exported ${path.basename(exported.hbc)} (bytecode ${fileVersion}) in ${((Date.now() - t0) / 1000).toFixed(1)} s`,
+    `exported ${path.basename(exported.hbc)} (bytecode ${fileVersion}, ${(statSync(exported.hbc).size / 1024 / 1024).toFixed(2)} MiB; its JavaScript ${(statSync(exported.js).size / 1024 / 1024).toFixed(2)} MiB) in ${((Date.now() - t0) / 1000).toFixed(1)} s`,
   );
 
   // The host goes first; the manifest is the app config Android hands the app as JSON.
