@@ -21,7 +21,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import appConfig from '../app.config';
 import { runAgreement } from './hermes/agreement';
-import { parseHostReport, moduleNames } from './hermes/report';
+import { parseHostReport, moduleNames, summariseModules } from './hermes/report';
 import { bytecodeVersionOf, bytecodeVersionOfFile, findHermes, hermesc, root, runVm } from './hermes/vm';
 
 function fail(message: string): never {
@@ -131,6 +131,13 @@ function loadOnHermes(vm: string, work: string): void {
   console.log(
     `hermes: ${report.registered.evaluated} of ${report.defined} modules evaluated before the app registered as "${report.registered.appKey}", ` +
       `${report.registered.ms} ms from the bundle's start to the registration (${Math.round(run.ms)} ms for the whole VM run)`,
+  );
+  const atStart = summariseModules(report.beforeRegistration.map((i) => names[i] ?? ''));
+  console.log(
+    `  of them: ${atStart.app} of the app's own files; by package: ${atStart.packages
+      .slice(0, 15)
+      .map(([name, n]) => `${name} ${n}`)
+      .join(', ')}`,
   );
   console.log(
     `native modules the start asked for: ${report.nativeModules.length} linked, ${report.missingModules.length} absent as on a release build (${report.missingModules.join(', ')})`,

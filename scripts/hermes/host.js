@@ -10,6 +10,7 @@
   var started = Date.now();
   var cliSetTimeout = g.setTimeout;
   var evaluated = 0;
+  var before = []; // places of the modules evaluated before the registration, in order
   var defineOrder = new Map(); // module id -> place among the bundle's module definitions
   var loading = []; // ids of the factories running, innermost last
   var failure = null;
@@ -31,6 +32,7 @@
           registered: registered,
           evaluated: registered ? registered.evaluated : evaluated,
           defined: defineOrder.size,
+          beforeRegistration: before,
           failure: failure,
           laterErrors: laterErrors,
           logs: logs,
@@ -46,6 +48,7 @@
     if (!defineOrder.has(moduleId)) defineOrder.set(moduleId, defineOrder.size);
     var guarded = function () {
       evaluated += 1;
+      if (!registered) before.push(defineOrder.get(moduleId));
       loading.push(moduleId);
       try {
         return factory.apply(this, arguments);
