@@ -139,6 +139,23 @@ function loadOnHermes(vm: string, work: string): void {
       .map(([name, n]) => `${name} ${n}`)
       .join(', ')}`,
   );
+  if (report.firstScreen) {
+    const rendered = summariseModules(
+      report.beforeFirstScreen.slice(report.beforeRegistration.length).map((i) => names[i] ?? ''),
+    );
+    console.log(
+      `first screen: ${report.firstScreen.evaluated} of ${report.defined} modules evaluated when its first view ("${report.firstScreen.testID}") was created, ` +
+        `${report.firstScreen.ms} ms from the bundle's start; the render added ${report.firstScreen.evaluated - report.registered.evaluated}: ` +
+        `${rendered.app} of the app's files, ${rendered.packages
+          .slice(0, 12)
+          .map(([name, n]) => `${name} ${n}`)
+          .join(', ')}`,
+    );
+  } else {
+    console.log(
+      `first screen: not reached by the stand-in for the native side (${report.renderErrors.map((e) => e.message).join('; ') || 'no error'})`,
+    );
+  }
   console.log(
     `native modules the start asked for: ${report.nativeModules.length} linked, ${report.missingModules.length} absent as on a release build (${report.missingModules.join(', ')})`,
   );

@@ -65,6 +65,34 @@ describe('the host on the Hermes VM', () => {
     expect(report?.beforeRegistration).toEqual([0, 1, 2]);
   });
 
+  onVm('runs the app to its first screen: timers due soon run, and modules its render requires count', () => {
+    const file = path.join(mkdtempSync(path.join(tmpdir(), 'host-test-')), 'b.js');
+    writeFileSync(
+      file,
+      `${host}\n${runtime}
+__d(function (g, r) {
+  g.RN$AppRegistry = {
+    registerComponent: function () {},
+    runApplication: function () {
+      // The shell draws its screen a turn later, as a layout event or a timer makes it do.
+      setTimeout(function () {
+        r(1);
+        g.nativeFabricUIManager.createNode(1, 'RCTView', 1, { testID: 'init' }, {});
+      }, 0);
+    },
+  };
+  g.RN$AppRegistry.registerComponent('main');
+}, 0, [1]);
+__d(function () {}, 1, []);
+__r(0);
+`,
+    );
+    const report = parseHostReport(runVm((vm as { path: string }).path, [file]).stdout);
+    expect(report?.registered).toMatchObject({ evaluated: 1 });
+    expect(report?.firstScreen).toMatchObject({ testID: 'init', evaluated: 2 });
+    expect(report?.beforeFirstScreen).toEqual([0, 1]);
+  });
+
   onVm(
     'names the innermost module that threw by its place in the bundle, and an absent native module is null',
     () => {

@@ -12,6 +12,12 @@ export interface HostReport {
   defined: number;
   /** Places (among the bundle's definitions) of the modules evaluated before the registration. */
   beforeRegistration: number[];
+  /** The first screen's first view, when the app got there: modules evaluated by then. */
+  firstScreen: { testID: string; evaluated: number; ms: number } | null;
+  /** Places of the modules evaluated up to the first screen's first view. */
+  beforeFirstScreen: number[];
+  /** What went wrong on the way to the first screen (the stand-in renderer is not the phone's). */
+  renderErrors: HostError[];
   failure: { moduleId: number; index: number; error: HostError } | null;
   laterErrors: HostError[];
   logs: string[];
