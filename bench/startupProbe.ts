@@ -1,5 +1,5 @@
 // Page-side timestamps of one start-up: the start-up screen and the hall entering the document,
-// the hall's first tile drawn, every service call (sent and answered) and every script fetched.
+// the hall's first tile drawn, and every service call (sent and answered).
 // A plain script, not a function of this file (a compiled function carries bundler helpers the
 // page lacks).
 export const PROBE = `(() => {
@@ -41,16 +41,10 @@ export interface ProbeCall {
 export interface Probe {
   calls: ProbeCall[];
   marks: { init?: number; hall?: number; tile?: number; tileDrawn?: number };
-  scripts: { name: string; start: number; end: number }[];
 }
 
-/** Reads the probe and the page's script fetches. */
-export const READ_PROBE = `(() => ({
-  ...window.__probe,
-  scripts: performance.getEntriesByType('resource')
-    .filter((e) => /\\.js(\\?|$)/.test(e.name))
-    .map((e) => ({ name: e.name.split('/').pop().replace(/-[0-9a-f]{16,}\\.js$/, ''), start: e.startTime, end: e.responseEnd })),
-}))()`;
+/** Reads the probe. */
+export const READ_PROBE = `({ ...window.__probe })`;
 
 /** The phases of a start-up from the screen's first appearance to the hall's first tile drawn. */
 export function phases(p: Probe): Record<string, number> {
