@@ -7,6 +7,8 @@ import path from 'node:path';
 import { startDevServer } from '../devservice/index';
 import { chromiumPath } from '../e2e/browser';
 import { ensureWebBuild } from '../scripts/webBuild';
+import { PROBE, READ_PROBE, phases } from './startupProbe';
+import type { Probe } from './startupProbe';
 
 const ROUNDS = Number(process.env.ROUNDS) || 3;
 // Marks, in page time, when the start-up screen and then the hall first appear.
@@ -47,6 +49,7 @@ async function main() {
     });
 
   await page.addInitScript(MARKS);
+  await page.addInitScript(PROBE);
   await page.goto(server.url);
   await page.getByTestId('auth.method.login').click();
   await page.getByTestId('login.username').fill('demo');
@@ -78,8 +81,11 @@ async function main() {
     `cold load, empty cache (median of ${COLD_ROUNDS}): first contentful paint ${median(cold.fcp).toFixed(0)} ms, auth screen drawn ${median(cold.auth).toFixed(0)} ms (goal <= 500 ms)`,
   );
 
+  const breakdown = new Map<number, Record<string, number[]>>();
   console.log('latency  runs  start-up→hall   bound   ratio   whole reload');
   for (const ms of [0, 100, 300]) {
+    const parts: Record<string, number[]> = {};
+    breakdown.set(ms, parts);
     await control('/__dev/latency', { ms });
     const inApp: number[] = [];
     const whole: number[] = [];
@@ -95,12 +101,20 @@ async function main() {
         () => (window as unknown as { __marks: { init: number; hall: number } }).__marks,
       );
       inApp.push(m.hall - m.init);
+      await page.waitForFunction(() => (window as unknown as { __probe: Probe }).__probe.marks.tileDrawn !== undefined);
+      for (const [k, v] of Object.entries(phases((await page.evaluate(READ_PROBE)) as Probe))) (parts[k] ??= []).push(v);
     }
     const bound = 2 * ms + Math.max(1000, 2 * ms);
     const t = median(inApp);
     console.log(
       `${String(ms).padStart(5)} ms ${String(ROUNDS).padStart(5)} ${t.toFixed(0).padStart(11)} ms ${String(bound).padStart(6)} ms ${(t / bound).toFixed(2).padStart(6)} ${String(median(whole)).padStart(10)} ms`,
     );
+  }
+  // Where the time goes, from the start-up screen's first appearance to the hall's first tile.
+  console.log(`\nbreakdown (median ms)${' '.repeat(14)}${[...breakdown.keys()].map((ms) => `${ms} ms`.padStart(9)).join('')}`);
+  for (const k of Object.keys(breakdown.get(0) ?? {})) {
+    const cells = [...breakdown.values()].map((parts) => median(parts[k] ?? [NaN]).toFixed(1).padStart(9));
+    console.log(`  ${k.padEnd(33)}${cells.join('')}`);
   }
   await browser.close();
   await server.close();

@@ -214,24 +214,37 @@ test('registration with the SMS code, login as the new member, then recovery cha
   await expect(page.getByTestId('hall')).toBeVisible({ timeout: 20_000 });
 });
 
-test('the session guard: a session taken over elsewhere ends on login with no page above it', async ({
-  page,
-  service,
-}) => {
-  await enterHall(page);
-  await page.getByTestId('hall.footer.history').click();
-  await expect(page.getByTestId('history')).toBeVisible();
-  await service.control('/__dev/session/rotate', { body: { username: 'demo' } });
-  await expect(page.getByText('请重新登录！')).toBeVisible({ timeout: 8_000 });
-  await shot(page, 'session-guard');
-  await page.getByTestId('dialog.ok').click();
-  await expect(page.getByTestId('auth.method.login')).toBeVisible();
-  await expect(page.getByTestId('history')).toHaveCount(0);
-  await service.clearRequests();
-  await page.reload();
-  await expect(page.getByTestId('auth.method.login')).toBeVisible({ timeout: 20_000 });
-  expect((await service.requests()).map((r) => r.requestType)).toEqual(['appversion']);
-});
+// Whichever call meets the session taken over elsewhere first, the guard's own check or a read of
+// the page above the hall (held back here until after the takeover), the member sees one notice.
+for (const { first, name, fault } of [
+  { first: "the guard's check", name: 'session-guard', fault: undefined },
+  {
+    first: 'a read of the page above the hall',
+    name: 'session-ended-by-read',
+    fault: { requestType: 'gettrandata', delayMs: 1500, times: 1 },
+  },
+]) {
+  test(`the session guard: a session taken over elsewhere ends on login with no page above it (${first} meets it first)`, async ({
+    page,
+    service,
+  }) => {
+    await enterHall(page);
+    if (fault) await service.control('/__dev/faults', { body: fault });
+    await page.getByTestId('hall.footer.history').click();
+    await expect(page.getByTestId('history')).toBeVisible();
+    await service.control('/__dev/session/rotate', { body: { username: 'demo' } });
+    await expect(page.getByText('请重新登录！')).toBeVisible({ timeout: 8_000 });
+    await shot(page, name);
+    await page.getByTestId('dialog.ok').click();
+    await expect(page.getByTestId('auth.method.login')).toBeVisible();
+    await expect(page.getByText('请重新登录！')).toHaveCount(0);
+    await expect(page.getByTestId('history')).toHaveCount(0);
+    await service.clearRequests();
+    await page.reload();
+    await expect(page.getByTestId('auth.method.login')).toBeVisible({ timeout: 20_000 });
+    expect((await service.requests()).map((r) => r.requestType)).toEqual(['appversion']);
+  });
+}
 
 test('logout from the question on top of the settings dialog lands on login and forgets the session', async ({
   page,

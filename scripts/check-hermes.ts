@@ -14,13 +14,14 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import appConfig from '../app.config';
 import { runAgreement } from './hermes/agreement';
-import { parseHostReport, moduleNames } from './hermes/report';
+import { parseHostReport, moduleNames, summariseModules } from './hermes/report';
 import { bytecodeVersionOf, bytecodeVersionOfFile, findHermes, hermesc, root, runVm } from './hermes/vm';
 
 function fail(message: string): never {
@@ -80,7 +81,7 @@ function loadOnHermes(vm: string, work: string): void {
   if (fileVersion !== vmVersion)
     fail(`the exported bundle is bytecode version ${fileVersion}, the VM runs ${vmVersion}`);
   console.log(
-    `exported ${path.basename(exported.hbc)} (bytecode ${fileVersion}) in ${((Date.now() - t0) / 1000).toFixed(1)} s`,
+    `exported ${path.basename(exported.hbc)} (bytecode ${fileVersion}, ${(statSync(exported.hbc).size / 1024 / 1024).toFixed(2)} MiB; its JavaScript ${(statSync(exported.js).size / 1024 / 1024).toFixed(2)} MiB) in ${((Date.now() - t0) / 1000).toFixed(1)} s`,
   );
 
   // The host goes first; the manifest is the app config Android hands the app as JSON.
@@ -131,6 +132,30 @@ function loadOnHermes(vm: string, work: string): void {
     `hermes: ${report.registered.evaluated} of ${report.defined} modules evaluated before the app registered as "${report.registered.appKey}", ` +
       `${report.registered.ms} ms from the bundle's start to the registration (${Math.round(run.ms)} ms for the whole VM run)`,
   );
+  const atStart = summariseModules(report.beforeRegistration.map((i) => names[i] ?? ''));
+  console.log(
+    `  of them: ${atStart.app} of the app's own files; by package: ${atStart.packages
+      .slice(0, 15)
+      .map(([name, n]) => `${name} ${n}`)
+      .join(', ')}`,
+  );
+  if (report.firstScreen) {
+    const rendered = summariseModules(
+      report.beforeFirstScreen.slice(report.beforeRegistration.length).map((i) => names[i] ?? ''),
+    );
+    console.log(
+      `first screen: ${report.firstScreen.evaluated} of ${report.defined} modules evaluated when its first view ("${report.firstScreen.testID}") was created, ` +
+        `${report.firstScreen.ms} ms from the bundle's start; the render added ${report.firstScreen.evaluated - report.registered.evaluated}: ` +
+        `${rendered.app} of the app's files, ${rendered.packages
+          .slice(0, 12)
+          .map(([name, n]) => `${name} ${n}`)
+          .join(', ')}`,
+    );
+  } else {
+    console.log(
+      `first screen: not reached by the stand-in for the native side (${report.renderErrors.map((e) => e.message).join('; ') || 'no error'})`,
+    );
+  }
   console.log(
     `native modules the start asked for: ${report.nativeModules.length} linked, ${report.missingModules.length} absent as on a release build (${report.missingModules.join(', ')})`,
   );

@@ -1,8 +1,11 @@
 /* A small stand-in for the phone's native side, run on the Hermes VM in front of the Android bundle.
  * It answers what the modules read while they load (the module registry and its constants, the
  * renderer's entry points, timers, console) and watches the module system: every factory run is
- * counted, the first one to throw is named by its place in the bundle, and the app's registration
- * ends the run with one line the check reads: `HERMES-HOST {json}`.
+ * counted and the first one to throw is named by its place in the bundle. After the app's
+ * registration it runs the app up to its first screen: the renderer's calls are taken as they
+ * come, the timers due within a couple of seconds run, and the native side's first layout and
+ * safe-area events are sent, until a view of the first screen is created. The run ends with one
+ * line the check reads: `HERMES-HOST {json}`.
  * Plain script on purpose: it must run before the bundle defines anything. */
 /* eslint-disable no-var -- runs on Hermes as it stands, where a loop's let/const is one binding for all turns */
 (function (g) {
@@ -10,12 +13,21 @@
   var started = Date.now();
   var cliSetTimeout = g.setTimeout;
   var evaluated = 0;
+  var before = []; // places of the modules evaluated before the registration, in order
+  var toFirstScreen = []; // the same up to the first screen's first view
+  var firstScreen = null;
+  var renderErrors = [];
+  var rendering = false;
   var defineOrder = new Map(); // module id -> place among the bundle's module definitions
   var loading = []; // ids of the factories running, innermost last
   var failure = null;
   var laterErrors = [];
   var registered = null;
   var requestedModules = {};
+
+  function renderError(error) {
+    if (renderErrors.length < 10) renderErrors.push(describe(error));
+  }
 
   function describe(error) {
     if (error && typeof error === 'object') {
@@ -31,6 +43,10 @@
           registered: registered,
           evaluated: registered ? registered.evaluated : evaluated,
           defined: defineOrder.size,
+          beforeRegistration: before,
+          firstScreen: firstScreen,
+          beforeFirstScreen: toFirstScreen,
+          renderErrors: renderErrors,
           failure: failure,
           laterErrors: laterErrors,
           logs: logs,
@@ -46,12 +62,16 @@
     if (!defineOrder.has(moduleId)) defineOrder.set(moduleId, defineOrder.size);
     var guarded = function () {
       evaluated += 1;
+      if (!registered) before.push(defineOrder.get(moduleId));
+      if (!firstScreen) toFirstScreen.push(defineOrder.get(moduleId));
       loading.push(moduleId);
       try {
         return factory.apply(this, arguments);
       } catch (error) {
-        // The innermost module is the one that threw; the outer ones only pass it on.
-        if (!failure) {
+        // The innermost module is the one that threw; the outer ones only pass it on. On the
+        // way to the first screen the stand-in's own shortcomings may be the cause: told, not held.
+        if (rendering) renderError(error);
+        else if (!failure) {
           failure = { moduleId: moduleId, index: defineOrder.get(moduleId), error: describe(error) };
         }
         throw error;
@@ -99,16 +119,32 @@
   };
   function recordError(error) {
     var d = describe(error);
+    // The stand-in's renderer is not the phone's: what goes wrong on the way to the first screen
+    // is told, not held against the bundle.
+    if (rendering) {
+      renderError(error);
+      return;
+    }
     if (!failure && loading.length) {
       var id = loading[loading.length - 1];
       failure = { moduleId: id, index: defineOrder.get(id), error: d };
     } else laterErrors.push(d);
   }
 
-  // ---- timers: recorded, not run; nothing after the registration is part of this run
+  // ---- timers: recorded; on the way to the first screen those due soon run, in turns
   var nextTimer = 1;
-  function timer() {
-    return nextTimer++;
+  var timers = [];
+  function timer(fn, ms) {
+    var id = nextTimer++;
+    if (typeof fn === 'function') {
+      timers.push({ id: id, fn: fn, ms: Number(ms) || 0, args: Array.prototype.slice.call(arguments, 2) });
+    }
+    return id;
+  }
+  function cancelTimer(id) {
+    timers = timers.filter(function (t) {
+      return t.id !== id;
+    });
   }
   function noop() {}
   g.setTimeout = timer;
@@ -116,11 +152,11 @@
   g.setImmediate = timer;
   g.requestAnimationFrame = timer;
   g.requestIdleCallback = timer;
-  g.clearTimeout = noop;
-  g.clearInterval = noop;
-  g.clearImmediate = noop;
-  g.cancelAnimationFrame = noop;
-  g.cancelIdleCallback = noop;
+  g.clearTimeout = cancelTimer;
+  g.clearInterval = cancelTimer;
+  g.clearImmediate = cancelTimer;
+  g.cancelAnimationFrame = cancelTimer;
+  g.cancelIdleCallback = cancelTimer;
   g.queueMicrotask = function (callback) {
     Promise.resolve().then(callback);
   };
@@ -216,6 +252,9 @@
     'DeviceEventManager',
     'LogBox',
     'NativeUnimoduleProxy',
+    'NativeMicrotasksCxx',
+    'NativeIdleCallbacksCxx',
+    'NativeDOMCxx',
     // Expo modules of the app's libraries
     'ExpoFetchModule',
     'ExpoApplication',
@@ -270,6 +309,26 @@
     requestedModules[name] = true;
     if (!turboModules[name]) {
       var own = {};
+      if (name === 'NativeMicrotasksCxx') {
+        own.queueMicrotask = function (callback) {
+          Promise.resolve().then(callback);
+        };
+      }
+      // Storage answers that nothing is stored: a first start.
+      if (name === 'RNCAsyncStorage') {
+        own.multiGet = function (keys, callback) {
+          if (callback) callback(null, keys.map(function (k) { return [k, null]; }));
+        };
+        own.multiSet = function (pairs, callback) {
+          if (callback) callback(null);
+        };
+        own.multiRemove = function (keys, callback) {
+          if (callback) callback(null);
+        };
+        own.getAllKeys = function (callback) {
+          if (callback) callback(null, []);
+        };
+      }
       if (name === 'ExceptionsManager') {
         own.reportException = function (data) {
           if (data && data.isFatal)
@@ -291,7 +350,37 @@
     },
   );
   g.RN$registerCallableModule = noop;
-  g.nativeFabricUIManager = stub('nativeFabricUIManager');
+  // ---- the renderer: views are taken as they come; the first one of the first screen ends the run
+  var FIRST_SCREEN = { init: true, 'auth.method.login': true };
+  var dispatchEvent = null;
+  var created = []; // views created since the last turn, to be laid out
+  g.nativeFabricUIManager = stub('nativeFabricUIManager', {
+    registerEventHandler: function (handler) {
+      dispatchEvent = handler;
+    },
+    createNode: function (tag, viewName, rootTag, props, handle) {
+      created.push(handle);
+      if (!firstScreen && props && FIRST_SCREEN[props.testID]) {
+        firstScreen = { testID: props.testID, evaluated: evaluated, ms: Date.now() - started };
+      }
+      return { tag: tag };
+    },
+    cloneNodeWithNewProps: function (node) {
+      return node;
+    },
+    cloneNodeWithNewChildren: function (node) {
+      return node;
+    },
+    cloneNodeWithNewChildrenAndProps: function (node) {
+      return node;
+    },
+    createChildSet: function () {
+      return [];
+    },
+    appendChildToSet: function (set, child) {
+      set.push(child);
+    },
+  });
 
   // ---- the Expo modules host object
   function EventEmitter() {}
@@ -335,6 +424,56 @@
     },
   };
 
-  // The bundle runs in the same script after this; report once it and its promise jobs are done.
-  cliSetTimeout(report, 0);
+  // ---- after the registration: the app runs to its first screen, in turns of the VM's own loop
+  var TURNS = 100;
+  var DUE_MS = 2000;
+  var turn = 0;
+  function step() {
+    turn += 1;
+    if (turn === 1) {
+      if (!registered || !appRegistry || typeof appRegistry.runApplication !== 'function' || failure) {
+        report();
+        return;
+      }
+      rendering = true;
+      try {
+        appRegistry.runApplication(registered.appKey, { rootTag: 1, initialProps: {}, fabric: true, concurrentRoot: true });
+      } catch (error) {
+        renderError(error);
+      }
+    }
+    var due = timers.filter(function (t) {
+      return t.ms <= DUE_MS;
+    });
+    timers = timers.filter(function (t) {
+      return t.ms > DUE_MS;
+    });
+    due.forEach(function (t) {
+      try {
+        t.fn.apply(null, t.args);
+      } catch (error) {
+        renderError(error);
+      }
+    });
+    // What the native side says of each new view once laid out: its frame, and no insets.
+    var views = created;
+    created = [];
+    views.forEach(function (handle) {
+      if (!dispatchEvent) return;
+      try {
+        dispatchEvent(handle, 'topInsetsChange', {
+          insets: { top: 0, right: 0, bottom: 0, left: 0 },
+          frame: { x: 0, y: 0, width: 915, height: 412 },
+        });
+        dispatchEvent(handle, 'topLayout', { layout: { x: 0, y: 0, width: 915, height: 412 } });
+      } catch (error) {
+        renderError(error);
+      }
+    });
+    if (firstScreen || turn >= TURNS) report();
+    else cliSetTimeout(step, 0);
+  }
+
+  // The bundle runs in the same script after this; the app starts once it and its promise jobs are done.
+  cliSetTimeout(step, 0);
 })(globalThis);

@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { compareOutputs, moduleNames, parseHostReport } from './report';
+import { compareOutputs, moduleNames, parseHostReport, summariseModules } from './report';
 import { findHermes, runVm } from './vm';
 
 // A bundle as Metro writes it, in miniature: the module system, three modules, the entry.
@@ -27,6 +27,29 @@ __r(0);
 const vm = findHermes();
 const onVm = vm.found ? it : it.skip;
 
+describe('modules evaluated at start, by where they come from', () => {
+  it('counts the app\'s files and each package, scoped ones by their full name, nested ones as themselves', () => {
+    expect(
+      summariseModules([
+        '/work/src/app/index.ts',
+        'src/startup/Init.tsx',
+        '/work/node_modules/react-native/Libraries/a.js',
+        '/work/node_modules/react-native/Libraries/b.js',
+        '/work/node_modules/@react-navigation/stack/x.js',
+        '/work/node_modules/expo-audio/node_modules/semver/y.js',
+        '__prelude__',
+      ]),
+    ).toEqual({
+      app: 2,
+      packages: [
+        ['react-native', 2],
+        ['@react-navigation/stack', 1],
+        ['semver', 1],
+      ],
+    });
+  });
+});
+
 describe('the host on the Hermes VM', () => {
   const host = readFileSync(path.join(__dirname, 'host.js'), 'utf8');
   const run = (middle: string) => {
@@ -39,6 +62,35 @@ describe('the host on the Hermes VM', () => {
     const report = run('');
     expect(report?.failure).toBeNull();
     expect(report?.registered).toMatchObject({ appKey: 'main', evaluated: 3 });
+    expect(report?.beforeRegistration).toEqual([0, 1, 2]);
+  });
+
+  onVm('runs the app to its first screen: timers due soon run, and modules its render requires count', () => {
+    const file = path.join(mkdtempSync(path.join(tmpdir(), 'host-test-')), 'b.js');
+    writeFileSync(
+      file,
+      `${host}\n${runtime}
+__d(function (g, r) {
+  g.RN$AppRegistry = {
+    registerComponent: function () {},
+    runApplication: function () {
+      // The shell draws its screen a turn later, as a layout event or a timer makes it do.
+      setTimeout(function () {
+        r(1);
+        g.nativeFabricUIManager.createNode(1, 'RCTView', 1, { testID: 'init' }, {});
+      }, 0);
+    },
+  };
+  g.RN$AppRegistry.registerComponent('main');
+}, 0, [1]);
+__d(function () {}, 1, []);
+__r(0);
+`,
+    );
+    const report = parseHostReport(runVm((vm as { path: string }).path, [file]).stdout);
+    expect(report?.registered).toMatchObject({ evaluated: 1 });
+    expect(report?.firstScreen).toMatchObject({ testID: 'init', evaluated: 2 });
+    expect(report?.beforeFirstScreen).toEqual([0, 1]);
   });
 
   onVm(

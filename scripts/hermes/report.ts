@@ -10,6 +10,14 @@ export interface HostReport {
   registered: { appKey: string; evaluated: number; ms: number } | null;
   evaluated: number;
   defined: number;
+  /** Places (among the bundle's definitions) of the modules evaluated before the registration. */
+  beforeRegistration: number[];
+  /** The first screen's first view, when the app got there: modules evaluated by then. */
+  firstScreen: { testID: string; evaluated: number; ms: number } | null;
+  /** Places of the modules evaluated up to the first screen's first view. */
+  beforeFirstScreen: number[];
+  /** What went wrong on the way to the first screen (the stand-in renderer is not the phone's). */
+  renderErrors: HostError[];
   failure: { moduleId: number; index: number; error: HostError } | null;
   laterErrors: HostError[];
   logs: string[];
@@ -37,6 +45,22 @@ export function parseHostReport(stdout: string): HostReport | undefined {
 export function moduleNames(map: { sources: string[] }, defined: number): string[] {
   const first = map.sources.length - defined;
   return first < 0 ? [] : map.sources.slice(first);
+}
+
+/**
+ * Where the modules evaluated at start come from: the app's own files, and each package of
+ * node_modules, with their counts, largest first.
+ */
+export function summariseModules(names: string[]): { app: number; packages: [string, number][] } {
+  let app = 0;
+  const packages = new Map<string, number>();
+  for (const name of names) {
+    // A package nested in another's node_modules counts as itself.
+    const pkg = /.*node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(name)?.[1];
+    if (pkg) packages.set(pkg, (packages.get(pkg) ?? 0) + 1);
+    else if (/(^|\/)src\//.test(name)) app += 1;
+  }
+  return { app, packages: [...packages].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0])) };
 }
 
 export interface Comparison {

@@ -10,7 +10,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { currentRouteName, setTopLevelNavigator } from '@/core/navigation/navigationService';
 import type { OuterParamList } from '@/core/navigation/routes';
 import { useLoadingValue } from '@/core/state/hooks';
-import { getLanguageCache } from '@/core/storage/store';
+import { getLanguageCache, getToken } from '@/core/storage/store';
 import { MainStackScreen } from './MainStackScreen';
 import { PlayReminder, notePlayRoute } from './PlayReminder';
 import { prefetchFor } from './prefetch';
@@ -35,6 +35,9 @@ export function ModalScreenRoot() {
 
   useEffect(() => {
     let live = true;
+    // The stored session's first read opens the protected store, which takes a while: begun now,
+    // beside the language, so that the start-up's first request does not wait for it.
+    void getToken();
     // The first screen is drawn in the member's language: its table is fetched before it.
     void getLanguageCache().then(async (code) => {
       await loadLanguage(code);

@@ -50,6 +50,8 @@ export function useStartup(from: string | undefined) {
       setStalled(true);
     };
 
+    // The stored session is read while the version check is out, not after its answer.
+    const stored = getToken();
     let isNew: boolean;
     try {
       // No call leaves before the service's certificate is pinned (when the build pins it).
@@ -68,7 +70,7 @@ export function useStartup(from: string | undefined) {
     }
 
     const loading = (async () => {
-      const session = await getToken();
+      const session = await stored;
       if (!current()) return;
       if (!hasSession(session)) {
         clearStall();

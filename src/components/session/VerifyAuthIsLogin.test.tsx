@@ -5,6 +5,7 @@ import { renderWidget } from '@/components/testing/renderWidget';
 import { EMIT_LOGOUT, emitter } from '@/core/events';
 import { goBack, reset } from '@/core/navigation/navigationService';
 import { setService } from '@/core/service/service';
+import { noteSessionEnded } from '@/core/session/sessionEnded';
 import type { ServiceObject } from '@/core/service/binder';
 import { getToken, setToken } from '@/core/storage/store';
 import { VerifyAuthIsLogin } from './VerifyAuthIsLogin';
@@ -106,5 +107,19 @@ describe('session guard', () => {
     act(() => appStateListener?.('active'));
     await advance(5000);
     expect(verify).toHaveBeenCalledTimes(2);
+  });
+
+  it('another call met the ended session before the check: the same question, and no check after', async () => {
+    verify.mockResolvedValue('mine');
+    renderWidget(<VerifyAuthIsLogin />);
+    await advance(2000);
+    act(() => noteSessionEnded());
+    expect(screen.getByText('请重新登录！')).toBeTruthy();
+    await advance(20000);
+    expect(verify).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('dialog.ok'));
+    await flush();
+    expect(reset).toHaveBeenCalledWith('login');
+    expect(goBack).toHaveBeenCalled();
   });
 });

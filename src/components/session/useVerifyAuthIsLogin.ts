@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useService } from '@/core/service/service';
+import { onSessionEnded } from '@/core/session/sessionEnded';
 import { getToken } from '@/core/storage/store';
 
 export const GUARD_INTERVAL_MS = 5000;
@@ -8,7 +9,9 @@ export const GUARD_INTERVAL_MS = 5000;
 /**
  * Asks the service every five seconds which token is valid and compares it with the stored
  * one, while the view lives and the app is in front. `logged` turns false, for good, when they
- * differ. A failed request stops the checks until the app next comes to the front.
+ * differ. A failed request stops the checks until the app next comes to the front. Any call the
+ * service answers with the session gone turns it false too, so that the member is told the same
+ * whichever call met the ended session first.
  */
 export function useVerifyAuthIsLogin(): { logged: boolean } {
   const service = useService();
@@ -52,10 +55,15 @@ export function useVerifyAuthIsLogin(): { logged: boolean } {
       if (state === 'active') arm();
       else cancel();
     });
+    const ended = onSessionEnded(() => {
+      cancel();
+      setLogged(false);
+    });
     return () => {
       alive.current = false;
       cancel();
       sub.remove();
+      ended();
     };
   }, [arm, cancel]);
 

@@ -10,6 +10,7 @@ import { serviceLangCode } from '@/core/i18n/languages';
 import { currentLanguage, translate } from '@/core/i18n/translator';
 import { emitter, EMIT_LOGOUT } from '@/core/events';
 import { navigate } from '@/core/navigation/navigationService';
+import { noteSessionEnded } from '@/core/session/sessionEnded';
 import { getToken, removeToken } from '@/core/storage/store';
 import { isOnline } from '@/core/state/connection';
 import { toastInstance } from '@/core/state/toast';
@@ -27,6 +28,7 @@ export function createService(overrides: Partial<ClientDeps> = {}): ServiceObjec
       emitter.emit(EMIT_LOGOUT);
       void removeToken();
       navigate('login');
+      noteSessionEnded();
     },
     texts: {
       badAnswer: () => translate('public.bad_answer'),
