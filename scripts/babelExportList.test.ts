@@ -59,3 +59,27 @@ test('a package keeps its exports under fresh local names', () => {
   // Our own code is left as written.
   expect(plain).toContain('function pipe(');
 });
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { namespaceAsNamedImports } = require('../babel.config.js');
+
+test.each([
+  [
+    'plain reads become named imports',
+    'let I; try { I = RN.InteractionManager; } catch {} export const P = RN.Platform;',
+    true,
+  ],
+  ['a method call keeps its namespace', 'export const x = RN.Platform.select({}); RN.render();', false],
+  ['a computed read keeps it', "export const x = RN['View'];", false],
+  ['the namespace passed on keeps it', 'export const x = use(RN);', false],
+])('react-native namespace in a package: %s', (_name, body, named) => {
+  const code = transformSync(`import * as RN from 'react-native';\n${body}`, {
+    filename: '/app/node_modules/lib/index.js',
+    babelrc: false,
+    configFile: false,
+    plugins: [namespaceAsNamedImports],
+  })!.code!;
+  expect(code.includes('import * as RN')).toBe(!named);
+  if (named)
+    expect(code).toMatch(/import \{ InteractionManager as (\w+), Platform as (\w+) \} from "react-native"/);
+});
