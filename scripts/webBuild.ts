@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { deferSharedChunk } from './sharedChunk';
 
 const root = path.resolve(__dirname, '..');
 
@@ -105,6 +106,7 @@ export function ensureWebBuild(
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
+  deferSharedChunk(fresh);
   preloadFirstPictures(fresh);
   precompress(fresh);
   const old = `${out}.old.${process.pid}`;
