@@ -6,6 +6,7 @@ import { goBack } from '@/core/navigation/navigationService';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { FitText } from './FitText';
 import { pictures } from './pictures';
+import { TOUCH_REACH } from './reach';
 import { XImage } from './XImage';
 
 /**
@@ -33,7 +34,12 @@ export function PageHeaderBar({ children }: { children?: ReactNode }) {
         accessibilityRole="button"
         accessibilityLabel={t('auth.return')}
         onPress={back}
-        style={({ pressed }) => [styles.back, { height: barHeight * 0.8 }, pressed && styles.pressed]}
+        // A thumb's reach even where the bar is shorter: the press area is not drawn.
+        style={({ pressed }) => [
+          styles.back,
+          { height: Math.max(TOUCH_REACH, barHeight * 0.8) },
+          pressed && styles.pressed,
+        ]}
       >
         <XImage source={pictures.iconBack} height={px2dp2(13)} />
         <FitText style={styles.backText} fontSize={px2dp2(9)}>
