@@ -16,7 +16,8 @@ import { XImage } from './XImage';
 export function PageHeaderBar({ children }: { children?: ReactNode }) {
   const { t } = useI18n();
   const { sound } = useGlobalContext();
-  const barHeight = SCREEN.height * 0.12;
+  // Never shorter than Back's reach, which stays inside it (and inside the window).
+  const barHeight = Math.max(TOUCH_REACH, SCREEN.height * 0.12);
   const back = () => {
     void sound.backLogout.play();
     goBack();
