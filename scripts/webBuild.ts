@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, wr
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { deferSharedChunk } from './sharedChunk';
 
 const root = path.resolve(__dirname, '..');
 
@@ -146,6 +147,7 @@ export function ensureWebBuild(
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
+  deferSharedChunk(fresh);
   drawFirstFrame(fresh, preloadFirstPictures(fresh));
   hashPageScripts(fresh);
   precompress(fresh);

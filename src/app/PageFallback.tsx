@@ -1,12 +1,17 @@
-import { StyleSheet, View } from 'react-native';
-import { DialogLayout } from '@/components/DialogLayout';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PageHeaderBar } from '@/components/PageHeaderBar';
 
-/** What a full-screen page shows while its code arrives: the page's own frame, Back included. */
+/**
+ * What a full-screen page shows while its code arrives: the page's own frame, Back included (the
+ * frame of `DialogLayout` before its title and menu, without their code).
+ */
 export function PageFallback() {
+  const { height } = useWindowDimensions();
   return (
-    <DialogLayout>
+    <View testID="page" style={[styles.page, Platform.OS === 'web' ? { maxHeight: height } : null]}>
+      <PageHeaderBar />
       <View style={styles.body} />
-    </DialogLayout>
+    </View>
   );
 }
 
@@ -16,6 +21,7 @@ export function BlankFallback() {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
   body: { flex: 1 },
   blank: { flex: 1, backgroundColor: '#000' },
 });

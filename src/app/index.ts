@@ -1,7 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { keepSplash } from '@/core/platform/device';
+import { loadSharedChunkWithPages } from '@/core/platform/sharedChunk';
 import { Provider } from './Provider';
 
+// Before anything is drawn, so that the first page opened (or prefetched) brings what it shares.
+loadSharedChunkWithPages();
 keepSplash();
 // Registered under the application's name `brightcairn` (app.config.ts).
 registerRootComponent(Provider);

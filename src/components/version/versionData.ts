@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
-import semver from 'semver';
+import gt from 'semver/functions/gt';
+import valid from 'semver/functions/valid';
 import { installedVersion } from '@/core/platform/appUpdate';
 import type { UpdatePlatform } from '@/core/platform/appUpdate';
 
@@ -63,8 +64,8 @@ export function nextVersionData(
 ): VersionData {
   const a = answer ?? {};
   const newest = text(platform === 'ios' ? a.iosversion : a.version) || '0.0.1';
-  if (!semver.valid(newest) || !semver.valid(prev.currentVersion)) throw new VersionTextError();
-  const isNew = !semver.gt(newest, prev.currentVersion);
+  if (!valid(newest) || !valid(prev.currentVersion)) throw new VersionTextError();
+  const isNew = !gt(newest, prev.currentVersion);
   const downloadUrl =
     platform === 'ios'
       ? text(a.iosappname)

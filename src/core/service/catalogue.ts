@@ -2,18 +2,28 @@
 // operation's own name; entry names keep the program's spellings, the operation names are the
 // service's and go out exactly as written here.
 
-import type * as v from 'valibot';
+import type { InferOutput } from 'valibot';
 import { AUTH, CONTACTS, GAMES, HALL, MEMBER, RECORDS, REFERRAL, STARTUP, WALLET } from './operations';
 
 /** Every operation, each defined once in its area's file. */
-export const ENTRIES = { ...AUTH, ...STARTUP, ...HALL, ...WALLET, ...RECORDS, ...MEMBER, ...REFERRAL, ...GAMES, ...CONTACTS };
+export const ENTRIES = {
+  ...AUTH,
+  ...STARTUP,
+  ...HALL,
+  ...WALLET,
+  ...RECORDS,
+  ...MEMBER,
+  ...REFERRAL,
+  ...GAMES,
+  ...CONTACTS,
+};
 
 export type EntryName = keyof typeof ENTRIES;
 
 /** An operation's own parameters. */
 export type ParamsOf<K extends EntryName> = (typeof ENTRIES)[K]['params'];
 /** An operation's answer as its schema leaves it. */
-export type AnswerOf<K extends EntryName> = v.InferOutput<(typeof ENTRIES)[K]['answer']>;
+export type AnswerOf<K extends EntryName> = InferOutput<(typeof ENTRIES)[K]['answer']>;
 export type GetEntry = {
   [K in EntryName]: (typeof ENTRIES)[K]['method'] extends 'GET' ? K : never;
 }[EntryName];

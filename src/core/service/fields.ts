@@ -3,7 +3,19 @@
 // and a record that is not a record as the empty record. Only a field the member cannot do without
 // (the login token, the balance, a game address, an upload's address) makes an answer unusable.
 
-import * as v from 'valibot';
+import {
+  array,
+  check,
+  looseObject,
+  number,
+  optional,
+  pipe,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
+import type { GenericSchema, InferOutput, ObjectEntries } from 'valibot';
 import type { ParamValue } from './compose';
 
 /** A parameter value as the service reads it: a text or a number. */
@@ -18,7 +30,6 @@ export interface CallParams {
 }
 
 type Rec = Record<string, unknown>;
-
 
 function isRecord(x: unknown): x is Rec {
   return typeof x === 'object' && x !== null && !Array.isArray(x);
@@ -36,25 +47,25 @@ function withoutGaps<T extends Rec>(record: T): T {
 }
 
 /** A text field: texts as sent, numbers as their text; anything else is left out. */
-export const str = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((x): string | undefined =>
+export const str = optional(
+  pipe(
+    unknown(),
+    transform((x): string | undefined =>
       typeof x === 'string' ? x : isFiniteNumber(x) ? String(x) : undefined,
     ),
   ),
 );
 
 /** A number field the screens read from a number or its text; anything else is left out. */
-export const num = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((x): Num | undefined => (isFiniteNumber(x) || typeof x === 'string' ? x : undefined)),
+export const num = optional(
+  pipe(
+    unknown(),
+    transform((x): Num | undefined => (isFiniteNumber(x) || typeof x === 'string' ? x : undefined)),
   ),
 );
 
 /** A field no screen reads as a scalar: kept as sent. */
-export const any = v.optional(v.unknown());
+export const any = optional(unknown());
 
 /** The field rules of records, by name. */
 export const FIELD_RULES = { str, num, any };
@@ -66,9 +77,9 @@ const PLAIN = new Map<unknown, Reader>([
 ]);
 
 /** A text that must be there and not blank. */
-export const required = v.pipe(
-  v.string(),
-  v.check((s) => s.trim() !== ''),
+export const required = pipe(
+  string(),
+  check((s) => s.trim() !== ''),
 );
 
 // Plain decimal digits, as an amount is written; no hexadecimal, exponent or blank text.
@@ -77,14 +88,14 @@ const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
 const AMOUNT_LIMIT = 1e21;
 
 /** An amount that must be there: a number, or its decimal text, small enough to show as digits. */
-export const amount = v.union([
-  v.pipe(
-    v.number(),
-    v.check((n) => Number.isFinite(n) && Math.abs(n) < AMOUNT_LIMIT),
+export const amount = union([
+  pipe(
+    number(),
+    check((n) => Number.isFinite(n) && Math.abs(n) < AMOUNT_LIMIT),
   ),
-  v.pipe(
-    v.string(),
-    v.check((s) => DECIMAL.test(s) && Math.abs(Number(s)) < AMOUNT_LIMIT),
+  pipe(
+    string(),
+    check((s) => DECIMAL.test(s) && Math.abs(Number(s)) < AMOUNT_LIMIT),
   ),
 ]);
 
@@ -92,45 +103,45 @@ export const amount = v.union([
  * A profile's balance: absent or empty reads as absent (shown as 0.00); a value that is there
  * must be an amount.
  */
-export const profileAmount = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((x) => (x === null || (typeof x === 'string' && x.trim() === '') ? undefined : x)),
-    v.optional(amount),
+export const profileAmount = optional(
+  pipe(
+    unknown(),
+    transform((x) => (x === null || (typeof x === 'string' && x.trim() === '') ? undefined : x)),
+    optional(amount),
   ),
 );
 
 /** A member id: a number or its text, never blank. */
-export const memberId = v.union([
-  v.pipe(
-    v.number(),
-    v.check((n) => Number.isFinite(n)),
+export const memberId = union([
+  pipe(
+    number(),
+    check((n) => Number.isFinite(n)),
   ),
   required,
 ]);
 
-type Entries = v.ObjectEntries;
+type Entries = ObjectEntries;
 
 /** A record with essential fields: anything but a record holding them is unusable. */
 export function strictRecord<E extends Entries>(entries: E) {
-  return v.pipe(v.looseObject(entries), v.transform(withoutGaps));
+  return pipe(looseObject(entries), transform(withoutGaps));
 }
 
 /** A record answer: anything but a record reads as the empty record. */
 export function record<E extends Entries>(entries: E) {
-  return v.pipe(
-    v.unknown(),
-    v.transform((x): Rec => (isRecord(x) ? x : {})),
-    v.looseObject(entries),
-    v.transform(withoutGaps),
+  return pipe(
+    unknown(),
+    transform((x): Rec => (isRecord(x) ? x : {})),
+    looseObject(entries),
+    transform(withoutGaps),
   );
 }
 
 export function checkedList<E extends Entries>(entries: E) {
-  return v.pipe(
-    v.unknown(),
-    v.transform((x): Rec[] => (Array.isArray(x) ? x.filter(isRecord) : [])),
-    v.array(v.pipe(v.looseObject(entries), v.transform(withoutGaps))),
+  return pipe(
+    unknown(),
+    transform((x): Rec[] => (Array.isArray(x) ? x.filter(isRecord) : [])),
+    array(pipe(looseObject(entries), transform(withoutGaps))),
   );
 }
 
@@ -178,25 +189,25 @@ export function list<E extends Entries>(entries: E) {
   const readers = plainReaders(entries);
   // Same outcome as `checked`, by plain code.
   const read = readers
-    ? (v.pipe(
-        v.unknown(),
-        v.transform((x) => readList(x, readers)),
+    ? (pipe(
+        unknown(),
+        transform((x) => readList(x, readers)),
       ) as unknown as typeof checked)
     : checked;
-  return v.optional(read, () => []);
+  return optional(read, () => []);
 }
 
 /** A text answer: a number reads as its text, anything else as the empty text. */
-export const text = v.pipe(
-  v.unknown(),
-  v.transform((x): string => (typeof x === 'string' ? x : isFiniteNumber(x) ? String(x) : '')),
+export const text = pipe(
+  unknown(),
+  transform((x): string => (typeof x === 'string' ? x : isFiniteNumber(x) ? String(x) : '')),
 );
 
 /** An answer no screen reads: the call's success is all that counts. */
-export const unread = v.unknown();
+export const unread = unknown();
 
 /** The rows of a list answer. */
-export type RowOf<S extends v.GenericSchema> = v.InferOutput<S> extends (infer R)[] ? R : never;
+export type RowOf<S extends GenericSchema> = InferOutput<S> extends (infer R)[] ? R : never;
 
 /**
  * One operation of the service: its name in `requestType`, its method, its own parameters (a type
@@ -206,5 +217,5 @@ export interface Operation {
   requestType: string;
   method: 'GET' | 'POST';
   params: CallParams;
-  answer: v.GenericSchema;
+  answer: GenericSchema;
 }

@@ -1,8 +1,22 @@
 // Every operation of the service, by area: its name in `requestType`, its method, its own
 // parameters (a type, in the order the service reads them) and the schema of its answer. The
 // answer types are inferred from the schemas.
-import * as v from 'valibot';
-import { amount, any, list, memberId, num, profileAmount, record, required, str, strictRecord, text, unread } from './fields';
+import { check, number, pipe, string, transform, union, unknown } from 'valibot';
+import type { InferOutput } from 'valibot';
+import {
+  amount,
+  any,
+  list,
+  memberId,
+  num,
+  profileAmount,
+  record,
+  required,
+  str,
+  strictRecord,
+  text,
+  unread,
+} from './fields';
 import type { Operation, RowOf, Value } from './fields';
 
 // Signing in and out, registration and password recovery.
@@ -77,7 +91,7 @@ export const AUTH = {
   },
 } as const satisfies Record<string, Operation>;
 
-export type SessionRecord = v.InferOutput<typeof AUTH.apiLogin.answer>;
+export type SessionRecord = InferOutput<typeof AUTH.apiLogin.answer>;
 
 // What start-up loads for the hall: the session check, the member, the level, the balance, the
 // games and platforms, the receiving accounts, the app version and the unfinished game.
@@ -151,9 +165,9 @@ export const STARTUP = {
     // The member's currently valid session token; the empty text is an answer too: the session
     // was taken over elsewhere. Anything but a text (null, a number, no field) names no token
     // either, so it reads as one that is not ours.
-    answer: v.pipe(
-      v.unknown(),
-      v.transform((x): string => (typeof x === 'string' ? x : '')),
+    answer: pipe(
+      unknown(),
+      transform((x): string => (typeof x === 'string' ? x : '')),
     ),
   },
   apiGetUserInfo: {
@@ -409,10 +423,10 @@ export const HALL = {
 
 // Deposits, withdrawals, the member's bank accounts and the receipt upload.
 /** `isopenpay`: a record holding `vipay`, or the bare flag; anything else reads as closed. */
-const payOpen = v.union([
-  v.pipe(
-    v.union([v.number(), v.string()]),
-    v.check((x) => typeof x === 'string' || Number.isFinite(x)),
+const payOpen = union([
+  pipe(
+    union([number(), string()]),
+    check((x) => typeof x === 'string' || Number.isFinite(x)),
   ),
   record({
     /** Payment channels are open when its text form is "1". */
@@ -598,11 +612,11 @@ export const WALLET = {
   },
 } as const satisfies Record<string, Operation>;
 
-export type DepositRecord = v.InferOutput<typeof WALLET.apiDesposit.answer>;
+export type DepositRecord = InferOutput<typeof WALLET.apiDesposit.answer>;
 export type BankRecord = RowOf<typeof WALLET.apiQueryUserBankDataList.answer>;
 export type MemberBankRecord = RowOf<typeof WALLET.apiGetUserBankBaseInfo.answer>;
-export type WithdrawDetailRecord = v.InferOutput<typeof WALLET.apiQueryWithdrawDetailData.answer>;
-export type WithdrawLimitRecord = v.InferOutput<typeof WALLET.apiGetWithdrawMaxMinLimit.answer>;
+export type WithdrawDetailRecord = InferOutput<typeof WALLET.apiQueryWithdrawDetailData.answer>;
+export type WithdrawLimitRecord = InferOutput<typeof WALLET.apiGetWithdrawMaxMinLimit.answer>;
 
 // The records pages: deposits and withdrawals, bets, the statement and the personal report.
 /** A deposit or withdrawal; also a statement row. Values are shown as the service sends them. */
@@ -872,7 +886,7 @@ export const MEMBER = {
 } as const satisfies Record<string, Operation>;
 
 export type AvatarRecord = RowOf<typeof MEMBER.apiQueryDefaultAvatarData.answer>;
-export type WashCodeListRecord = v.InferOutput<typeof MEMBER.apiQueryWashCodeList.answer>;
+export type WashCodeListRecord = InferOutput<typeof MEMBER.apiQueryWashCodeList.answer>;
 export type WashCodeLineRecord = RowOf<typeof MEMBER.apiGetWashCodeDetail.answer>;
 export type ExtraRatioRecord = RowOf<typeof MEMBER.apiQueryWashCodeAdditionalRatioList.answer>;
 export type DisabledGameRecord = RowOf<typeof MEMBER.apiQueryDisabledGameList.answer>;
@@ -955,9 +969,9 @@ export const REFERRAL = {
   },
 } as const satisfies Record<string, Operation>;
 
-export type AffiliateRecord = v.InferOutput<typeof REFERRAL.apiGetMyAffiliateData.answer>;
-export type ShareRecord = v.InferOutput<typeof REFERRAL.apiGetShareData.answer>;
-export type ReferralRulesRecord = v.InferOutput<typeof REFERRAL.apiGetReferrerDescriptionData.answer>;
+export type AffiliateRecord = InferOutput<typeof REFERRAL.apiGetMyAffiliateData.answer>;
+export type ShareRecord = InferOutput<typeof REFERRAL.apiGetShareData.answer>;
+export type ReferralRulesRecord = InferOutput<typeof REFERRAL.apiGetReferrerDescriptionData.answer>;
 
 // A game's address, its own wallet, and the visit's entry and exit.
 export const GAMES = {

@@ -2,11 +2,12 @@
 // own definitions, by entry. A money operation the service has carried out is never made a
 // failure here.
 
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
+import type { GenericSchema } from 'valibot';
 import { ENTRIES } from './catalogue';
 import type { AnswerOf, EntryName } from './catalogue';
 
-export type AnswerRules = { [K in EntryName]: v.GenericSchema<unknown, AnswerOf<K>> };
+export type AnswerRules = { [K in EntryName]: GenericSchema<unknown, AnswerOf<K>> };
 
 export const ANSWERS = Object.fromEntries(
   Object.entries(ENTRIES).map(([entry, operation]) => [entry, operation.answer]),
@@ -21,7 +22,7 @@ export function checkAnswer<K extends EntryName>(
   rules: AnswerRules = ANSWERS,
 ): Checked<AnswerOf<K>> {
   try {
-    const result = v.safeParse(rules[entry], payload);
+    const result = safeParse(rules[entry], payload);
     return result.success ? { ok: true, value: result.output } : { ok: false };
   } catch {
     return { ok: false };

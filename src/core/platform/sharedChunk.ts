@@ -1,0 +1,7 @@
+import type { Implements } from './contract';
+import type { SharedChunk } from './sharedChunk.types';
+
+/** The phone's bundle is one file: nothing to load. */
+export function loadSharedChunkWithPages(): void {}
+
+export type SharedChunkPhone = Implements<SharedChunk, typeof import('./sharedChunk')>;
