@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useService } from '@/core/service/service';
-import { onSessionEnded } from '@/core/session/sessionEnded';
+import { emitter, EMIT_SESSION_ENDED } from '@/core/events';
 import { getToken } from '@/core/storage/store';
 
 export const GUARD_INTERVAL_MS = 5000;
@@ -55,15 +55,16 @@ export function useVerifyAuthIsLogin(): { logged: boolean } {
       if (state === 'active') arm();
       else cancel();
     });
-    const ended = onSessionEnded(() => {
+    const ended = () => {
       cancel();
       setLogged(false);
-    });
+    };
+    emitter.on(EMIT_SESSION_ENDED, ended);
     return () => {
       alive.current = false;
       cancel();
       sub.remove();
-      ended();
+      emitter.off(EMIT_SESSION_ENDED, ended);
     };
   }, [arm, cancel]);
 

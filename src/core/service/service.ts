@@ -8,9 +8,8 @@ import { send } from '@/core/platform/transport';
 import type { TransportInit } from '@/core/platform/transport.types';
 import { serviceLangCode } from '@/core/i18n/languages';
 import { currentLanguage, translate } from '@/core/i18n/translator';
-import { emitter, EMIT_LOGOUT } from '@/core/events';
+import { emitter, EMIT_LOGOUT, EMIT_SESSION_ENDED } from '@/core/events';
 import { navigate } from '@/core/navigation/navigationService';
-import { noteSessionEnded } from '@/core/session/sessionEnded';
 import { getToken, removeToken } from '@/core/storage/store';
 import { isOnline } from '@/core/state/connection';
 import { toastInstance } from '@/core/state/toast';
@@ -28,7 +27,7 @@ export function createService(overrides: Partial<ClientDeps> = {}): ServiceObjec
       emitter.emit(EMIT_LOGOUT);
       void removeToken();
       navigate('login');
-      noteSessionEnded();
+      emitter.emit(EMIT_SESSION_ENDED);
     },
     texts: {
       badAnswer: () => translate('public.bad_answer'),
