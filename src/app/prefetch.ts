@@ -1,5 +1,6 @@
 import { loadLanguage } from '@/core/i18n/translator';
 import type { RouteName } from '@/core/navigation/routes';
+import { getToken } from '@/core/storage/store';
 import * as screens from './screens';
 
 interface Loadable {
@@ -39,12 +40,17 @@ function whenIdle(run: () => void) {
   else setTimeout(run, 200);
 }
 
-// Start-up always ends in the hall and waits a second on the network anyway: its next screens
-// are fetched at once, not when idle (its ticker leaves few idle periods).
-const AT_ONCE = new Set<string>(['init']);
+// Start-up waits a second on the network anyway, and its ticker leaves few idle periods: with a
+// stored session it ends in the hall, whose code is fetched at once. Without one it ends on login,
+// which fetches what it can open when idle: nothing of it is fetched during start-up, where it
+// would only compete with the first screen.
+async function sessionStored(): Promise<boolean> {
+  const stored = await getToken().catch(() => undefined);
+  return typeof stored?.token === 'string' && stored.token !== '';
+}
 
 /** Fetches, one after another when idle, the code of what `route` can open. */
-export function prefetchFor(route: string | undefined, next = NEXT) {
+export function prefetchFor(route: string | undefined, next = NEXT, hasSession = sessionStored) {
   const list = route ? next[route as RouteName] : undefined;
   if (!list?.length) return;
   let i = 0;
@@ -57,6 +63,6 @@ export function prefetchFor(route: string | undefined, next = NEXT) {
       () => whenIdle(step),
     );
   };
-  if (AT_ONCE.has(route!)) step();
+  if (route === 'init') void hasSession().then((yes) => yes && step());
   else whenIdle(step);
 }
