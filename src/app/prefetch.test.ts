@@ -44,5 +44,4 @@ describe('what a route fetches of the code it can open', () => {
     await flush();
     expect(login.done).toEqual(['hall']);
   });
-
 });
