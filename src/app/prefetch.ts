@@ -8,7 +8,10 @@ interface Loadable {
 }
 
 // The language switch is on the login screen and in the hall's settings.
-const languages: readonly Loadable[] = [{ load: () => loadLanguage('hi') }, { load: () => loadLanguage('ta') }];
+const languages: readonly Loadable[] = [
+  { load: () => loadLanguage('hi') },
+  { load: () => loadLanguage('ta') },
+];
 
 /**
  * What each route can open next, fetched when the app is idle on that route, so that a press
