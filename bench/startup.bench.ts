@@ -101,8 +101,11 @@ async function main() {
         () => (window as unknown as { __marks: { init: number; hall: number } }).__marks,
       );
       inApp.push(m.hall - m.init);
-      await page.waitForFunction(() => (window as unknown as { __probe: Probe }).__probe.marks.tileDrawn !== undefined);
-      for (const [k, v] of Object.entries(phases((await page.evaluate(READ_PROBE)) as Probe))) (parts[k] ??= []).push(v);
+      await page.waitForFunction(
+        () => (window as unknown as { __probe: Probe }).__probe.marks.tileDrawn !== undefined,
+      );
+      for (const [k, v] of Object.entries(phases((await page.evaluate(READ_PROBE)) as Probe)))
+        (parts[k] ??= []).push(v);
     }
     const bound = 2 * ms + Math.max(1000, 2 * ms);
     const t = median(inApp);
@@ -111,9 +114,15 @@ async function main() {
     );
   }
   // Where the time goes, from the start-up screen's first appearance to the hall's first tile.
-  console.log(`\nbreakdown (median ms)${' '.repeat(14)}${[...breakdown.keys()].map((ms) => `${ms} ms`.padStart(9)).join('')}`);
+  console.log(
+    `\nbreakdown (median ms)${' '.repeat(14)}${[...breakdown.keys()].map((ms) => `${ms} ms`.padStart(9)).join('')}`,
+  );
   for (const k of Object.keys(breakdown.get(0) ?? {})) {
-    const cells = [...breakdown.values()].map((parts) => median(parts[k] ?? [NaN]).toFixed(1).padStart(9));
+    const cells = [...breakdown.values()].map((parts) =>
+      median(parts[k] ?? [NaN])
+        .toFixed(1)
+        .padStart(9),
+    );
     console.log(`  ${k.padEnd(33)}${cells.join('')}`);
   }
   await browser.close();

@@ -51,8 +51,12 @@ export function phases(p: Probe): Record<string, number> {
   const init = p.marks.init ?? NaN;
   const by = (t: string) => p.calls.filter((c) => c.type === t);
   const version = by('appversion').at(-1);
-  const verify = by('gettoken1').filter((c) => version && c.sent >= version.sent).at(0);
-  const after = p.calls.filter((c) => version && c.sent > (verify ?? version).answered && c.type !== 'gettoken1');
+  const verify = by('gettoken1')
+    .filter((c) => version && c.sent >= version.sent)
+    .at(0);
+  const after = p.calls.filter(
+    (c) => version && c.sent > (verify ?? version).answered && c.type !== 'gettoken1',
+  );
   const loadsSent = Math.min(...after.map((c) => c.sent));
   // The hall's own calls leave after the floor; the start-up's all leave at once.
   const loads = after.filter((c) => c.sent < loadsSent + 500);

@@ -317,7 +317,13 @@
       // Storage answers that nothing is stored: a first start.
       if (name === 'RNCAsyncStorage') {
         own.multiGet = function (keys, callback) {
-          if (callback) callback(null, keys.map(function (k) { return [k, null]; }));
+          if (callback)
+            callback(
+              null,
+              keys.map(function (k) {
+                return [k, null];
+              }),
+            );
         };
         own.multiSet = function (pairs, callback) {
           if (callback) callback(null);
@@ -437,7 +443,12 @@
       }
       rendering = true;
       try {
-        appRegistry.runApplication(registered.appKey, { rootTag: 1, initialProps: {}, fabric: true, concurrentRoot: true });
+        appRegistry.runApplication(registered.appKey, {
+          rootTag: 1,
+          initialProps: {},
+          fabric: true,
+          concurrentRoot: true,
+        });
       } catch (error) {
         renderError(error);
       }

@@ -28,7 +28,7 @@ const vm = findHermes();
 const onVm = vm.found ? it : it.skip;
 
 describe('modules evaluated at start, by where they come from', () => {
-  it('counts the app\'s files and each package, scoped ones by their full name, nested ones as themselves', () => {
+  it("counts the app's files and each package, scoped ones by their full name, nested ones as themselves", () => {
     expect(
       summariseModules([
         '/work/src/app/index.ts',
