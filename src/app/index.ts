@@ -6,5 +6,5 @@ import { Provider } from './Provider';
 // Before anything is drawn, so that the first page opened (or prefetched) brings what it shares.
 loadSharedChunkWithPages();
 keepSplash();
-// Registered under the application's name `brightcairn` (app.config.ts).
+// Registered as "main", the component name Expo's native side starts (not app.config.ts's `name`).
 registerRootComponent(Provider);
