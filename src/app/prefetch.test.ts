@@ -38,9 +38,13 @@ describe('what a route fetches of the code it can open', () => {
     await flush();
     expect(done).toEqual(['hall', 'play']);
 
+    // Login's pictures paint a moment after it is drawn: its list waits for that moment first.
     const login = loads();
     prefetchFor('login', login.next, () => Promise.resolve(false));
     jest.advanceTimersByTime(200);
+    await flush();
+    expect(login.done).toEqual([]);
+    jest.advanceTimersByTime(800);
     await flush();
     expect(login.done).toEqual(['hall']);
   });

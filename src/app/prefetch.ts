@@ -52,6 +52,10 @@ async function sessionStored(): Promise<boolean> {
   return typeof stored?.token === 'string' && stored.token !== '';
 }
 
+// The login screen leads on only after a login call, and its pictures paint a moment after its
+// first render: evaluating the hall's code in that moment would hold them back.
+const SETTLE_MS: Partial<Record<string, number>> = { login: 800 };
+
 /** Fetches, one after another when idle, the code of what `route` can open. */
 export function prefetchFor(route: string | undefined, next = NEXT, hasSession = sessionStored) {
   const list = route ? next[route as RouteName] : undefined;
@@ -66,6 +70,8 @@ export function prefetchFor(route: string | undefined, next = NEXT, hasSession =
       () => whenIdle(step),
     );
   };
+  const settle = SETTLE_MS[route!];
   if (route === 'init') void hasSession().then((yes) => yes && step());
+  else if (settle) setTimeout(() => whenIdle(step), settle);
   else whenIdle(step);
 }
