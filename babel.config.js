@@ -25,9 +25,9 @@ function exportListUnderFreshNames() {
         for (const stmt of program.get('body')) {
           if (!stmt.isExportNamedDeclaration() || stmt.node.source || stmt.node.declaration) continue;
           if (stmt.node.exportKind === 'type') continue;
-          for (const spec of stmt.node.specifiers) {
-            if (spec.type !== 'ExportSpecifier' || spec.exportKind === 'type') continue;
-            const name = spec.local.name;
+          for (const specifier of stmt.node.specifiers) {
+            if (specifier.type !== 'ExportSpecifier' || specifier.exportKind === 'type') continue;
+            const name = specifier.local.name;
             const binding = program.scope.getBinding(name);
             // Imports re-exported are followed by the tree shaking already.
             if (!binding || binding.kind === 'module' || renamed.has(name)) continue;
@@ -51,9 +51,9 @@ function namespaceAsNamedImports({ types: t }) {
         for (const stmt of program.get('body')) {
           if (!stmt.isImportDeclaration() || stmt.node.source.value !== 'react-native') continue;
           if (stmt.node.importKind === 'type' || stmt.node.specifiers.length !== 1) continue;
-          const [spec] = stmt.node.specifiers;
-          if (!t.isImportNamespaceSpecifier(spec)) continue;
-          const binding = program.scope.getBinding(spec.local.name);
+          const [specifier] = stmt.node.specifiers;
+          if (!t.isImportNamespaceSpecifier(specifier)) continue;
+          const binding = program.scope.getBinding(specifier.local.name);
           if (!binding || binding.constantViolations.length > 0) continue;
           // Only plain reads: no writes, no method calls (their `this` would change), no spreading.
           const reads = binding.referencePaths.map((ref) => [ref, ref.parentPath]);
