@@ -24,15 +24,16 @@ function Links() {
 
 const slot = gamelistSplit([{ gc_code: 'LRS', gc_name: 'Jade' }], 'slot');
 
-async function mount() {
+async function mount(withLists = true) {
   const store = createStore();
-  store.set(gameAtom, { ...initialGameState, dataSource: { slot } });
+  store.set(gameAtom, { ...initialGameState, dataSource: withLists ? { slot } : {} });
   render(
     <Provider store={store}>
       <Links />
     </Provider>,
   );
   await act(async () => undefined);
+  return store;
 }
 
 beforeEach(() => {
@@ -57,5 +58,27 @@ describe('links that open the app', () => {
     act(() => mockListener?.('brightcairn://register?referrer=A&x=1'));
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(sharedReferrer()).toBe('');
+  });
+
+  it('a game link before the hall has its lists waits for them; a later link takes its place', async () => {
+    jest.useFakeTimers();
+    try {
+      mockInitial = 'brightcairn://game/NOPE';
+      const store = await mount(false);
+      act(() => mockListener?.('brightcairn://game/LRS'));
+      expect(navigate).not.toHaveBeenCalled();
+      act(() => store.set(gameAtom, { ...initialGameState, dataSource: { slot } }));
+      // Opened after the move to the hall that follows the write, not in the middle of it.
+      expect(navigate).not.toHaveBeenCalled();
+      act(() => jest.runOnlyPendingTimers());
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith('game_market', slot[0]![0]);
+      // Followed once: a later write of the lists opens nothing more.
+      act(() => store.set(gameAtom, { ...initialGameState, dataSource: { slot } }));
+      act(() => jest.runOnlyPendingTimers());
+      expect(navigate).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -22,13 +22,24 @@ export function platformTile(game: GameState, code: string): Record<string, unkn
   return undefined;
 }
 
+function listsLoaded(game: GameState): boolean {
+  return Object.keys(game.dataSource ?? {}).length > 0;
+}
+
 /**
  * Links that open the app on the phone: a registration link fills the referrer of the registration
- * form and, on the login screen that follows, opens it; a game link opens that platform's game list once the hall has its lists. Nothing else.
+ * form and, on the login screen that follows, opens it; a game link opens that platform's game
+ * list once the hall has its lists. A game link that comes before them (the app started by it, or
+ * opened on the login screen) waits for them; a later link takes its place. Nothing else.
  */
 export function useAppLinks(): void {
   const store = useStore();
   useEffect(() => {
+    let waiting: string | null = null;
+    const open = (platform: string) => {
+      const tile = platformTile(store.get(gameAtom), platform);
+      if (tile) navigate('game_market', tile);
+    };
     const follow = (url: string | null) => {
       const target = parseAppLink(url, SHARE_HOST);
       if (!target) return;
@@ -36,9 +47,22 @@ export function useAppLinks(): void {
         setSharedReferrer(target.referrer);
         return;
       }
-      const tile = platformTile(store.get(gameAtom), target.platform);
-      if (tile) navigate('game_market', tile);
+      if (listsLoaded(store.get(gameAtom))) {
+        waiting = null;
+        open(target.platform);
+      } else {
+        waiting = target.platform;
+      }
     };
+    // Start-up writes the lists just before it shows the hall: the waiting link is opened after
+    // that move, over the hall.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unwatch = store.sub(gameAtom, () => {
+      if (waiting === null || !listsLoaded(store.get(gameAtom))) return;
+      const platform = waiting;
+      waiting = null;
+      timer = setTimeout(() => open(platform), 0);
+    });
     let live = true;
     void initialAppLink().then((url) => {
       if (live) follow(url);
@@ -46,6 +70,8 @@ export function useAppLinks(): void {
     const unsubscribe = subscribeAppLinks(follow);
     return () => {
       live = false;
+      if (timer) clearTimeout(timer);
+      unwatch();
       unsubscribe();
     };
   }, [store]);
