@@ -75,6 +75,16 @@ describe('auth screen', () => {
     expect(screen.queryByTestId('register.referrer')).toBeNull();
   });
 
+  it('a registration link that comes while the screen is shown opens the registration with its code', async () => {
+    await mount();
+    await press('auth.method.login');
+    act(() => setSharedReferrer('CODE42'));
+    await waitFor(() => expect(value('register.referrer')).toBe('CODE42'));
+    act(() => setSharedReferrer('NEXT7'));
+    await waitFor(() => expect(value('register.referrer')).toBe('NEXT7'));
+    setSharedReferrer('');
+  });
+
   it('a language switch starts the form afresh', async () => {
     await mount();
     await press('auth.method.login');

@@ -5,7 +5,7 @@ import { useI18n } from '@/core/i18n/useI18n';
 import { assetsLogin } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { DynamicSkin, registerSkinViews, skinKey } from '@/core/layout/skins';
-import { takeRegisterLink } from '@/core/platform/sharedReferrer';
+import { onRegisterLink, takeRegisterLink } from '@/core/platform/sharedReferrer';
 import { useGlobalContext } from '@/core/state/GlobalContext';
 import { useSetGameData } from '@/core/state/hooks';
 import { BgWrapper } from './BgWrapper';
@@ -29,6 +29,19 @@ export function Auth() {
   const [fromLink] = useState(takeRegisterLink);
   const [idx, setIdx] = useState(fromLink ? 1 : 0);
   const [showChangeMethod, setShowChangeMethod] = useState(!fromLink);
+  // Each link that comes while this screen is shown starts the registration afresh with its code.
+  const [links, setLinks] = useState(0);
+
+  useEffect(
+    () =>
+      onRegisterLink(() => {
+        if (!takeRegisterLink()) return;
+        setIdx(1);
+        setShowChangeMethod(false);
+        setLinks((n) => n + 1);
+      }),
+    [],
+  );
 
   useEffect(() => {
     // The hall after the next login opens on slots, with no platform chosen.
@@ -60,7 +73,7 @@ export function Auth() {
     // Keyed by language: a switch starts the form afresh.
     if (idx === 0)
       form = <Login key={lang} handleGotoRegister={handleGotoRegister} handleGotoForgot={handleGotoForgot} />;
-    else if (idx === 1) form = <Register key={lang} handleGotoLogin={handleGotoLogin} />;
+    else if (idx === 1) form = <Register key={`${lang}:${links}`} handleGotoLogin={handleGotoLogin} />;
     else form = <Forgot key={lang} />;
   }
 

@@ -6,6 +6,7 @@ let fromLink = '';
 // When that link came: the login screen opens the registration for it while it is fresh.
 let linkAt = 0;
 const FRESH_MS = 120_000;
+const listeners = new Set<() => void>();
 
 /** The referrer code an opening link carried, already checked by the link's reader. */
 export function sharedReferrer(): string {
@@ -16,6 +17,7 @@ export function sharedReferrer(): string {
 export function setSharedReferrer(code: string): void {
   fromLink = code;
   linkAt = code ? Date.now() : 0;
+  if (code) for (const listener of [...listeners]) listener();
 }
 
 /** True once for a registration link that came in the last two minutes: show the registration. */
@@ -23,6 +25,14 @@ export function takeRegisterLink(): boolean {
   const fresh = linkAt > 0 && Date.now() - linkAt < FRESH_MS;
   linkAt = 0;
   return fresh;
+}
+
+/** A link that comes while the login screen is shown opens the registration there and then. */
+export function onRegisterLink(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 export type SharedReferrerPhone = Implements<SharedReferrer, typeof import('./sharedReferrer')>;

@@ -5,4 +5,6 @@ export interface SharedReferrer {
   setSharedReferrer: (code: string) => void;
   /** True once for a fresh registration link: the login screen then opens the registration. */
   takeRegisterLink: () => boolean;
+  /** Calls `listener` for every registration link that comes while the app runs; gives the unsubscribe. */
+  onRegisterLink: (listener: () => void) => () => void;
 }

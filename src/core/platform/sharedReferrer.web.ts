@@ -20,4 +20,9 @@ export function takeRegisterLink(): boolean {
   return false;
 }
 
+/** No link comes while the page runs. */
+export function onRegisterLink(_listener: () => void): () => void {
+  return () => undefined;
+}
+
 export type SharedReferrerWeb = Implements<SharedReferrer, typeof import('./sharedReferrer.web')>;
