@@ -13,7 +13,7 @@ function dynamicImportAsRequire({ template }) {
 
 // The release export drops the exports nobody imports, but it takes a name listed in
 // `export { a, b }` as used by the module itself (the list names it), so a library that exports
-// everything through one such list (valibot, i18next) ships whole. In packages, a listed binding of
+// everything through one such list (valibot) ships whole. In packages, a listed binding of
 // the module's own is given a fresh local name (`export { _a as a }`): the same exports, and one
 // that nobody imports can go; the minifier then drops its declaration if that has no effect.
 function exportListUnderFreshNames() {

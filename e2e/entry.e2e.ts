@@ -161,6 +161,23 @@ test('Tamil chosen on the auth screen survives a reload and goes to the service 
   await expect(page.getByTestId('login.submit')).not.toHaveText('Login');
 });
 
+test('a referral text on the clipboard fills the referrer as the registration opens; other texts fill nothing', async ({
+  page,
+}) => {
+  const register = async (clip: string) => {
+    await page.evaluate((text) => navigator.clipboard.writeText(text), clip);
+    await page.getByTestId('auth.method.register').click();
+  };
+  await expect(page.getByTestId('auth.method.register')).toBeVisible({ timeout: 20_000 });
+  await register('brightcairn_referrer-BC7Q2K\nnot this line');
+  await expect(page.getByTestId('register.referrer')).toHaveValue('BC7Q2K');
+  await page.getByTestId('auth.back').click();
+  await register('see brightcairn_referrer-BC7Q2K');
+  await expect(page.getByTestId('register.username')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('register.referrer')).toHaveValue('');
+});
+
 test('registration with the SMS code, login as the new member, then recovery changes the password', async ({
   page,
   service,

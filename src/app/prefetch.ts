@@ -1,4 +1,5 @@
 import { loadLanguage } from '@/core/i18n/translator';
+import { loadClipboard } from '@/core/platform/clipboard';
 import type { RouteName } from '@/core/navigation/routes';
 import { getToken } from '@/core/storage/store';
 import * as screens from './screens';
@@ -13,6 +14,9 @@ const languages: readonly Loadable[] = [
   { load: () => loadLanguage('ta') },
 ];
 
+// Registration reads the clipboard as it opens; deposit and referral copy to it.
+const clipboard: Loadable = { load: loadClipboard };
+
 /**
  * What each route can open next, fetched when the app is idle on that route, so that a press
  * never waits for code: start-up leads to the hall (and the hall to a game); the hall opens
@@ -20,7 +24,7 @@ const languages: readonly Loadable[] = [
  */
 export const NEXT: Partial<Record<RouteName, readonly Loadable[]>> = {
   init: [screens.Hall, screens.Play, ...languages],
-  login: [screens.Hall, ...languages],
+  login: [clipboard, screens.Hall, ...languages],
   home: [
     screens.Play,
     screens.Disposit,
@@ -32,6 +36,7 @@ export const NEXT: Partial<Record<RouteName, readonly Loadable[]>> = {
     screens.GameMarket,
     screens.HelpCenterPage,
     ...languages,
+    clipboard,
   ],
 };
 

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { useI18n } from '@/core/i18n/useI18n';
 import { useServiceMutation } from '@/core/query/useServiceMutation';
@@ -12,6 +11,7 @@ import {
   usernameEntry,
 } from './rules';
 import type { RegisterFields } from './rules';
+import { readText } from '@/core/platform/clipboard';
 import { sharedReferrer } from '@/core/platform/sharedReferrer';
 
 const empty: RegisterFields = {
@@ -35,7 +35,7 @@ export function useRegister(handleGotoLogin: () => void) {
   useEffect(() => {
     let live = true;
     if (sharedReferrer()) return undefined;
-    Clipboard.getStringAsync()
+    readText()
       .then((text) => {
         const referrer = referrerFromClipboard(text);
         if (live && referrer) setForm((f) => ({ ...f, referrer }));

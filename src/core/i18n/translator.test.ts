@@ -39,3 +39,43 @@ describe('a key missing from a table', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 });
+
+describe('lookup', () => {
+  it.each([
+    ['hi', 'hi'],
+    ['fr', 'fr'],
+  ])('starts in the device language %s, reading English until a table is in', (device, lang) => {
+    jest.isolateModules(() => {
+      jest.doMock('./deviceLanguage', () => ({ deviceLanguage: () => device }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const tr = require('./translator') as typeof import('./translator');
+      expect(tr.currentLanguage()).toBe(lang);
+      expect(tr.translate('public.cancel')).toBe('Cancel');
+      jest.dontMock('./deviceLanguage');
+    });
+  });
+
+  it('takes keys and texts as they stand: no plural suffixes, no placeholders filled', () => {
+    setTranslatorLanguage('en');
+    expect(translate('hall.game_other')).toBe('Arcade Game');
+    expect(translate('extras.reminder_minutes')).toBe('{{n}} minutes');
+  });
+
+  it.each(['auth', 'auth.', '.login', 'auth.constructor'])(
+    'a malformed or inherited key %s yields itself',
+    (key) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      setTranslatorLanguage('en');
+      expect(translate(key)).toBe(key);
+      warn.mockRestore();
+    },
+  );
+
+  it('a lookup that fails outright logs and yields the key', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const key = 42 as unknown as string;
+    expect(translate(key)).toBe(42);
+    expect(warn).toHaveBeenCalledWith('i18n.t => error', 42, expect.any(Error));
+    warn.mockRestore();
+  });
+});

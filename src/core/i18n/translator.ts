@@ -1,4 +1,3 @@
-import { createInstance } from 'i18next';
 import en from './en';
 import type { Table } from './en';
 import { deviceLanguage } from './deviceLanguage';
@@ -8,19 +7,10 @@ type Leaves<T> = { [S in keyof T & string]: `${S}.${keyof T[S] & string}` }[keyo
 /** Every translation key: a section, a dot and a key. */
 export type TKey = Leaves<Table>;
 
-const translator = createInstance();
+type Sections = Record<string, Record<string, unknown> | undefined>;
 
-void translator.init({
-  resources: { en: { translation: en } },
-  lng: deviceLanguage(),
-  // A device language without a table reads English until the member picks a language.
-  fallbackLng: 'en',
-  initAsync: false,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-});
-
-let current = translator.language || 'en';
+// A device language without a table reads English until the member picks a language.
+let current = deviceLanguage();
 
 export function currentLanguage(): string {
   return current;
@@ -28,13 +18,12 @@ export function currentLanguage(): string {
 
 export function setTranslatorLanguage(code: string): void {
   current = code;
-  void translator.changeLanguage(code);
 }
 
 // English is in the first chunk; the other tables are fetched when their language is first chosen
 // (or prefetched while the first screen is idle), so that a member reading English never waits
 // for them.
-const tables: Record<string, unknown> = { en };
+const tables: Record<string, Sections> = { en };
 const fetchers: Record<string, () => Promise<{ default: Table }>> = {
   hi: () => import('./hi'),
   ta: () => import('./ta'),
@@ -57,7 +46,6 @@ export function loadLanguage(code: string): Promise<void> {
     pending = fetchers[code]!().then(
       (m) => {
         tables[code] = m.default;
-        translator.addResourceBundle(code, 'translation', m.default, true, true);
         fetching.delete(code);
       },
       (error: unknown) => {
@@ -69,13 +57,20 @@ export function loadLanguage(code: string): Promise<void> {
   }
   return pending;
 }
-const reported = new Set<string>();
 
-function has(lang: string, key: string): boolean {
+/** The text at `section.key` of one table; keys are plain (`game_other` is a key, not a plural). */
+function lookup(table: Sections, key: string): string | undefined {
   const dot = key.indexOf('.');
-  const section = (tables[lang] as Record<string, Record<string, unknown> | undefined>)[key.slice(0, dot)];
-  return dot > 0 && typeof section?.[key.slice(dot + 1)] === 'string';
+  if (dot <= 0) return undefined;
+  const name = key.slice(0, dot);
+  const leaf = key.slice(dot + 1);
+  // Own fields only: a key such as `auth.constructor` is not a text.
+  const section = Object.hasOwn(table, name) ? table[name] : undefined;
+  const text = section && Object.hasOwn(section, leaf) ? section[leaf] : undefined;
+  return typeof text === 'string' ? text : undefined;
 }
+
+const reported = new Set<string>();
 
 /** A key a table lacks is a translator's slip: said once, not on every drawing. */
 function reportMissing(key: string): void {
@@ -85,13 +80,18 @@ function reportMissing(key: string): void {
   console.warn('i18n.t => error', key, { lng: current, missing: true });
 }
 
-/** Looks a key up in the current language; a failed lookup logs and yields the key. */
+/**
+ * Looks a key up in the current language, then in English; a key found in neither yields itself.
+ * Texts come back as they stand: callers put values in them.
+ */
 export function translate(key: TKey | string): string {
   try {
+    const own = Object.hasOwn(tables, current) ? tables[current]! : undefined;
+    const text = own && lookup(own, key);
+    if (text !== undefined) return text;
     // Languages without a table read English by design; a table of ours must hold every key.
-    if (Object.hasOwn(tables, current) && !has(current, key)) reportMissing(key);
-    const text = translator.t(key, { lng: current });
-    return typeof text === 'string' ? text : key;
+    if (own) reportMissing(key);
+    return lookup(en, key) ?? key;
   } catch (error) {
     console.warn('i18n.t => error', key, error);
     return key;

@@ -7,5 +7,4 @@ export interface Device {
   lockLandscape: () => Promise<void>;
   keepSplash: () => void;
   hideSplash: () => void;
-  OrientationLock: typeof OrientationLock;
 }
