@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '@/core/navigation/createStack';
 import type { InnerParamList } from '@/core/navigation/routes';
 import { Home } from './Home';
 import * as screens from './screens';

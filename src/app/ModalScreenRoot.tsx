@@ -1,5 +1,5 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '@/core/navigation/createStack';
 import { useEffect, useState } from 'react';
 import { Loader } from '@/components/Loader';
 import { OfflineBanner } from '@/components/OfflineBanner';

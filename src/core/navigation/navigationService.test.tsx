@@ -1,59 +1,65 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator as libraryStack } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
+import { createStackNavigator as webStack } from './createStack.web';
 import { currentRouteName, goBack, navigate, reset, setTopLevelNavigator } from './navigationService';
 
-const Outer = createStackNavigator();
-const Inner = createStackNavigator();
 const screen = (name: string) => {
   const S = () => <Text>{name}</Text>;
   S.displayName = name;
   return S;
 };
-const Main = () => (
-  <Inner.Navigator initialRouteName="init" screenOptions={{ headerShown: false, animation: 'none' }}>
-    {['init', 'login', 'home', 'play'].map((n) => (
-      <Inner.Screen key={n} name={n} component={screen(n)} />
-    ))}
-  </Inner.Navigator>
-);
 
-const ref = createRef<NavigationContainerRef<any>>();
-
-function mount() {
-  render(
-    <NavigationContainer
-      ref={(r) => {
-        (ref as { current: unknown }).current = r;
-        setTopLevelNavigator(r);
-      }}
-    >
-      <Outer.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Outer.Screen name="Main" component={Main} />
-        {['deposit', 'history', 'game_market'].map((n) => (
-          <Outer.Screen key={n} name={n} component={screen(n)} />
-        ))}
-      </Outer.Navigator>
-    </NavigationContainer>,
+// The service drives the phone's stack library and the web's own stack view alike.
+describe.each([
+  ['the stack library', libraryStack],
+  ['the web stack view', webStack],
+] as const)('navigation service over %s', (_name, createStackNavigator) => {
+  const Outer = createStackNavigator();
+  const Inner = createStackNavigator();
+  const Main = () => (
+    <Inner.Navigator initialRouteName="init" screenOptions={{ headerShown: false, animation: 'none' }}>
+      {['init', 'login', 'home', 'play'].map((n) => (
+        <Inner.Screen key={n} name={n} component={screen(n)} />
+      ))}
+    </Inner.Navigator>
   );
-}
 
-function stacks() {
-  const root = ref.current!.getRootState() as NavigationState;
-  const inner = root.routes[0]!.state as NavigationState | undefined;
-  return {
-    outer: root.routes.map((r) => r.name),
-    inner: inner?.routes.map((r) => r.name) ?? [],
-    shown: currentRouteName(root),
-  };
-}
+  const ref = createRef<NavigationContainerRef<any>>();
 
-const step = (fn: () => void) => act(() => fn());
+  function mount() {
+    render(
+      <NavigationContainer
+        ref={(r) => {
+          (ref as { current: unknown }).current = r;
+          setTopLevelNavigator(r);
+        }}
+      >
+        <Outer.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Outer.Screen name="Main" component={Main} />
+          {['deposit', 'history', 'game_market'].map((n) => (
+            <Outer.Screen key={n} name={n} component={screen(n)} />
+          ))}
+        </Outer.Navigator>
+      </NavigationContainer>,
+    );
+  }
 
-describe('navigation service', () => {
+  function stacks() {
+    const root = ref.current!.getRootState() as NavigationState;
+    const inner = root.routes[0]!.state as NavigationState | undefined;
+    return {
+      outer: root.routes.map((r) => r.name),
+      inner: inner?.routes.map((r) => r.name) ?? [],
+      shown: currentRouteName(root),
+    };
+  }
+
+  const step = (fn: () => void) => act(() => fn());
+
   beforeEach(() => mount());
 
   it('pushes an inner route, and going to one already there goes back to it and closes outer pages', () => {
