@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useContext, useEffect, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 import { FDialog } from '@/components/FDialog';
@@ -65,10 +65,10 @@ export function Hall() {
     };
   }, [overMarket, navigation]);
 
-  const onOpenMessageDialog = (type: number) => {
+  const onOpenMessageDialog = useCallback((type: number) => {
     setActivityTab(type);
     setActivityOpen(true);
-  };
+  }, []);
 
   // One way back for the money, whoever asks: a second ask while it runs sends nothing. The
   // overlay covers the withdrawal step only, as it always has.
@@ -93,11 +93,9 @@ export function Hall() {
     <View testID="hall" style={styles.screen}>
       <Image source={assetsHall.bg} resizeMode="stretch" style={styles.bg} />
       <View style={styles.column}>
-        <Header />
-        <Container>
-          <NoticeMessageBox />
-        </Container>
-        <Footer onOpenMessageDialog={onOpenMessageDialog} />
+        <HallHeader />
+        <HallContainer>{notice}</HallContainer>
+        <HallFooter onOpenMessageDialog={onOpenMessageDialog} />
       </View>
       <HallUpdatePrompt />
       <FDialog visible={activityOpen} maskClose={false} onClose={noop}>
@@ -110,6 +108,13 @@ export function Hall() {
 }
 
 const noop = () => undefined;
+
+// The hall draws itself again when its dialogs open and close and when `base` changes; the bars
+// and the grid read what they need themselves and are not drawn again with it.
+const HallHeader = memo(Header);
+const HallContainer = memo(Container);
+const HallFooter = memo(Footer);
+const notice = <NoticeMessageBox />;
 
 function isRecord(v: unknown): boolean {
   return typeof v === 'object' && v !== null;

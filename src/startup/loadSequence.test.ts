@@ -108,18 +108,22 @@ describe('load sequence', () => {
     await expect(loadForHall({ service: b.service, session, wait: noWait })).rejects.toThrow('level');
   });
 
-  it('does not finish before the one-second floor', async () => {
+  it('does not finish before the one-second floor, counted from before the first load', async () => {
     let release = () => undefined as void;
     const waits: number[] = [];
+    const { service, calls } = fakeService();
+    let sentBeforeFloor = -1;
     const floor = (ms: number) => {
       waits.push(ms);
+      sentBeforeFloor = calls.length;
       return new Promise<void>((r) => (release = r));
     };
-    const { service } = fakeService();
     let done = false;
     const run = loadForHall({ service, session, wait: floor }).then(() => (done = true));
     await new Promise((r) => setTimeout(r, 10));
     expect(waits).toEqual([1000]);
+    // only the verification had left when the floor began
+    expect(sentBeforeFloor).toBe(1);
     expect(done).toBe(false);
     release();
     await run;

@@ -65,6 +65,9 @@ export async function loadForHall({ service, session, from, wait = sleep, sessio
     // The service client has removed an invalid session: its old token loads nothing.
     if (!sessionLive()) throw new SessionEnded();
   }
+  // Started just before the first load leaves: a timer set after all sixteen calls would end the
+  // floor that much later.
+  const floor = wait(1000);
   const auth = { token1: session.token, uidi: session.uidi };
   const userInfo = (async () => {
     const info = await service.serveGetUserInfo(auth);
@@ -90,7 +93,6 @@ export async function loadForHall({ service, session, from, wait = sleep, sessio
     service.serveGetProxyBankData({ agentidi: session.reporttoidi, token1: session.token, banktype: 1 }),
     service.serveGetProxyBankData({ agentidi: session.reporttoidi, token1: session.token, banktype: 2 }),
     Promise.all(lists),
-    wait(1000),
   ]);
   const dataSource: Record<string, GroupedList> = {};
   CATEGORIES.forEach((key, i) => {
@@ -107,5 +109,7 @@ export async function loadForHall({ service, session, from, wait = sleep, sessio
     proxyPayBankList: payBanks,
     userInGaming: inGame as InGameRecord,
   };
+  // The grouping is done while the floor still runs, not after it.
+  await floor;
   return { base, dataSource };
 }
