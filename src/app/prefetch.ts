@@ -24,7 +24,9 @@ const clipboard: Loadable = { load: loadClipboard };
  */
 export const NEXT: Partial<Record<RouteName, readonly Loadable[]>> = {
   init: [screens.Hall, screens.Play, ...languages],
-  login: [clipboard, screens.Hall, ...languages],
+  // Not the hall: a login leads through start-up again, whose floor covers the hall's fetch; its
+  // code evaluated on the login screen would only hold up the member's typing there.
+  login: [clipboard, ...languages],
   home: [
     screens.Play,
     screens.Disposit,
@@ -57,8 +59,8 @@ async function sessionStored(): Promise<boolean> {
   return typeof stored?.token === 'string' && stored.token !== '';
 }
 
-// The login screen leads on only after a login call, and its pictures paint a moment after its
-// first render: evaluating the hall's code in that moment would hold them back.
+// The login screen's pictures paint a moment after its first render: what it fetches waits for
+// that moment.
 const SETTLE_MS: Partial<Record<string, number>> = { login: 800 };
 
 /** Fetches, one after another when idle, the code of what `route` can open. */
