@@ -231,6 +231,38 @@ const FIND_MISFITS = `(() => {
       if (area(a.r, b.r) > 2) out.push({ kind: 'overlap', text: label(a.el), other: label(b.el) });
     }
   }
+  // Letters under something drawn after them (a separator, a badge, a panel) are hidden where it
+  // paints, though they fit their box: the ink of every drawn text, against every later painted
+  // element that is not the text itself, where the text shows (a row a list has scrolled away is
+  // not covered). The transparent measuring copy of a vector text is not drawn; its vector text is.
+  const clear = (color) => color === 'transparent' || (color.startsWith('rgba') && color.replace(/ /g, '').endsWith(',0)'));
+  const paints = (e) => {
+    if (e.matches('img, svg, canvas, video')) return true;
+    const cs = getComputedStyle(e);
+    return cs.backgroundImage !== 'none' || !clear(cs.backgroundColor);
+  };
+  const painted = Array.from(root.querySelectorAll('*')).filter(
+    (e) => !(e instanceof SVGElement && !(e instanceof SVGSVGElement)) && shown(e) && !ownText(e) && paints(e) && !(parseInt(getComputedStyle(e).zIndex, 10) < 0),
+  );
+  const drawn = texts
+    .filter((el) => !clear(getComputedStyle(el).color))
+    .map((el) => ({ el, name: label(el), ink: inkOf(el), clip: visible(el) }))
+    .concat(
+      Array.from(root.querySelectorAll('svg text'))
+        .filter((t) => shown(t.closest('svg')) && !isData(t))
+        .map((t) => ({ el: t.closest('svg'), name: (t.textContent || '').trim().slice(0, 40), ink: t.getBoundingClientRect(), clip: visible(t.closest('svg')) })),
+    );
+  const cut = (a, b) => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
+  for (const { el, name, ink, clip } of drawn) {
+    const shows = cut(ink, clip);
+    if (shows.right <= shows.left || shows.bottom <= shows.top) continue;
+    for (const p of painted) {
+      // Drawn after the text, and neither holding it nor held by it.
+      if (p === el || p.contains(el) || el.contains(p)) continue;
+      if (!(el.compareDocumentPosition(p) & Node.DOCUMENT_POSITION_FOLLOWING)) continue;
+      if (area(shows, visible(p)) > 2) out.push({ kind: 'overlap', text: name + ' (covered)', other: (p.getAttribute('data-testid') || p.tagName.toLowerCase()) + ' at ' + where(visible(p)) });
+    }
+  }
   return out;
 })()`;
 

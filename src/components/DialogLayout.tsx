@@ -144,7 +144,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   itemOff: { backgroundColor: '#0b0a08' },
-  label: { flex: 1, marginLeft: px2dp(5), overflow: 'hidden' },
+  // Clear of the edge line, which is drawn over the entries' right end: a title that fits its box
+  // would otherwise lose its last stroke under the line.
+  label: { flex: 1, marginLeft: px2dp(5), marginRight: px2dp(4), overflow: 'hidden' },
   labelOn: { color: '#fff' },
   edge: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 1 },
   body: {
