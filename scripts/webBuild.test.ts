@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { cacheControl } from '../devservice/static';
-import { drawFirstFrame, hashPageScripts, preloadFirstPictures } from './webBuild';
+import { drawFirstFrame, hashPageScripts, prefetchEarlyChunks, preloadFirstPictures } from './webBuild';
 
 const page = readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
 const ENTRY = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -55,5 +55,20 @@ describe('the exported page', () => {
     expect(html).toContain('<div id="first-frame" aria-hidden="true"></div>');
     // Hidden unless the export names its picture.
     expect(html).toMatch(/#first-frame \{\s*display: none;/);
+  });
+
+  it("names the hall's chunk for the browser to fetch when idle, and no other chunk", () => {
+    const hall = '_expo/static/js/web/Hall-0123456789abcdef0123456789abcdef.js';
+    const dir = exported([
+      hall,
+      '_expo/static/js/web/Play-0123456789abcdef0123456789abcdef.js',
+      'assets/src/assets/loading_bg.3f386cb2d0008c63ad9c35ada4150e67.webp',
+    ]);
+    expect(prefetchEarlyChunks(dir)).toEqual([`/${hall}`]);
+    const html = finish(dir);
+    const link = html.indexOf(`<link rel="prefetch" as="script" href="/${hall}" />`);
+    expect(link).toBeGreaterThan(0);
+    expect(link).toBeLessThan(html.indexOf('</head>'));
+    expect(html).not.toContain('Play-');
   });
 });

@@ -120,6 +120,25 @@ export function hashPageScripts(dir: string): string[] {
   return renamed;
 }
 
+// Chunks fetched early, when the browser is idle, and evaluated only when first asked for: the
+// hall's code is asked for once start-up's loads have left, under its one-second floor; fetched
+// first there, it would wait on the link.
+const EARLY_CHUNKS = [/^Hall-[0-9a-f]+\.js$/];
+
+/** Adds to the exported index.html a prefetch of each early chunk. Returns their addresses. */
+export function prefetchEarlyChunks(dir: string): string[] {
+  const js = path.join(dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(js)) return [];
+  const hrefs = readdirSync(js)
+    .filter((name) => EARLY_CHUNKS.some((re) => re.test(name)))
+    .map((name) => `/_expo/static/js/web/${name}`);
+  if (!hrefs.length) return hrefs;
+  const index = path.join(dir, 'index.html');
+  const links = hrefs.map((href) => `<link rel="prefetch" as="script" href="${href}" />`).join('');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));
+  return hrefs;
+}
+
 /** Exports the web build into `outDir` unless it is newer than every source of it. */
 export function ensureWebBuild(
   outDir: string,
@@ -148,6 +167,7 @@ export function ensureWebBuild(
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
   deferSharedChunk(fresh);
+  prefetchEarlyChunks(fresh);
   drawFirstFrame(fresh, preloadFirstPictures(fresh));
   hashPageScripts(fresh);
   precompress(fresh);

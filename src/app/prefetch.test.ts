@@ -19,20 +19,29 @@ describe('what a route fetches of the code it can open', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
-  it.each([
-    ['start-up with a stored session fetches the hall at once', 'init', true, ['hall']],
-    ['start-up without a session fetches nothing: login comes next', 'init', false, []],
-    ['login waits for an idle moment', 'login', false, []],
-  ] as const)('%s', async (_, route, session, atOnce) => {
+  it("start-up fetches the hall as its loads for it leave, and nothing while its version check is out or when it ends on login", async () => {
     const { done, next } = loads();
-    prefetchFor(route, next, () => Promise.resolve(session));
+    let leave = () => undefined as void;
+    prefetchFor('init', next, (run) => (leave = run));
     await flush();
-    expect(done).toEqual(atOnce);
+    jest.advanceTimersByTime(2000);
+    await flush();
+    expect(done).toEqual([]);
+    leave();
+    await flush();
+    expect(done).toEqual(['hall']);
+  });
+
+  it('login waits for an idle moment', async () => {
+    const { done, next } = loads();
+    prefetchFor('login', next);
+    await flush();
+    expect(done).toEqual([]);
   });
 
   it('goes on one by one when idle, and the login route gets its list then', async () => {
     const { done, next } = loads();
-    prefetchFor('init', next, () => Promise.resolve(true));
+    prefetchFor('init', next, (run) => run());
     await flush();
     jest.advanceTimersByTime(200);
     await flush();
@@ -40,7 +49,7 @@ describe('what a route fetches of the code it can open', () => {
 
     // Login's pictures paint a moment after it is drawn: its list waits for that moment first.
     const login = loads();
-    prefetchFor('login', login.next, () => Promise.resolve(false));
+    prefetchFor('login', login.next);
     jest.advanceTimersByTime(200);
     await flush();
     expect(login.done).toEqual([]);

@@ -1,7 +1,7 @@
 import { loadLanguage } from '@/core/i18n/translator';
 import { loadClipboard } from '@/core/platform/clipboard';
 import type { RouteName } from '@/core/navigation/routes';
-import { getToken } from '@/core/storage/store';
+import { whenHallLoadsLeave } from '@/startup/hallLoads';
 import * as screens from './screens';
 
 interface Loadable {
@@ -50,21 +50,19 @@ function whenIdle(run: () => void) {
   else setTimeout(run, 200);
 }
 
-// Start-up waits a second on the network anyway, and its ticker leaves few idle periods: with a
-// stored session it ends in the hall, whose code is fetched at once. Without one it ends on login,
-// which fetches what it can open when idle: nothing of it is fetched during start-up, where it
-// would only compete with the first screen.
-async function sessionStored(): Promise<boolean> {
-  const stored = await getToken().catch(() => undefined);
-  return typeof stored?.token === 'string' && stored.token !== '';
-}
+// Start-up waits a second on the network anyway, and its ticker leaves few idle periods. With a
+// stored session it ends in the hall: the hall's code is fetched as start-up's loads for it leave,
+// under the one-second floor, once the version check and the verification have been answered (its
+// evaluation beside them would hold their answers up). Without a session it ends on login, which
+// fetches what it can open when idle: nothing of it is fetched during start-up, where it would only
+// compete with the first screen.
 
 // The login screen's pictures paint a moment after its first render: what it fetches waits for
 // that moment.
 const SETTLE_MS: Partial<Record<string, number>> = { login: 800 };
 
 /** Fetches, one after another when idle, the code of what `route` can open. */
-export function prefetchFor(route: string | undefined, next = NEXT, hasSession = sessionStored) {
+export function prefetchFor(route: string | undefined, next = NEXT, whenLoadsLeave = whenHallLoadsLeave) {
   const list = route ? next[route as RouteName] : undefined;
   if (!list?.length) return;
   let i = 0;
@@ -78,7 +76,7 @@ export function prefetchFor(route: string | undefined, next = NEXT, hasSession =
     );
   };
   const settle = SETTLE_MS[route!];
-  if (route === 'init') void hasSession().then((yes) => yes && step());
+  if (route === 'init') whenLoadsLeave(step);
   else if (settle) setTimeout(() => whenIdle(step), settle);
   else whenIdle(step);
 }

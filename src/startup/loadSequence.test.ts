@@ -119,7 +119,11 @@ describe('load sequence', () => {
       return new Promise<void>((r) => (release = r));
     };
     let done = false;
-    const run = loadForHall({ service, session, wait: floor }).then(() => (done = true));
+    // the shell is told once every load has left (it fetches the hall's code then), not before
+    let sentWhenTold = -1;
+    const run = loadForHall({ service, session, wait: floor, onLoadsLeave: () => (sentWhenTold = calls.length) }).then(
+      () => (done = true),
+    );
     await new Promise((r) => setTimeout(r, 10));
     expect(waits).toEqual([1000]);
     // only the verification had left when the floor began
@@ -127,6 +131,8 @@ describe('load sequence', () => {
     expect(done).toBe(false);
     release();
     await run;
+    // after it, only the level data left: it waits for the profile's answer
+    expect(calls.slice(sentWhenTold).map(([name]) => name)).toEqual(['serveGetLevelData']);
     expect(done).toBe(true);
   });
 

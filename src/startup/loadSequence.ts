@@ -31,6 +31,8 @@ export interface LoadDeps {
   wait?: (ms: number) => Promise<void>;
   /** False once the service has ended the session: nothing more is loaded with its token. */
   sessionLive?: () => boolean;
+  /** Told as the loads leave, beside the floor. */
+  onLoadsLeave?: () => void;
 }
 
 /** The verification found the session ended: start-up goes no further. */
@@ -54,7 +56,14 @@ export function hasSession(session: TokenRecord | undefined): session is TokenRe
  * verification's and the unfinished game's rejects, and nothing is produced; a verification
  * that ended the session rejects before any load.
  */
-export async function loadForHall({ service, session, from, wait = sleep, sessionLive = () => true }: LoadDeps): Promise<LoadResult> {
+export async function loadForHall({
+  service,
+  session,
+  from,
+  wait = sleep,
+  sessionLive = () => true,
+  onLoadsLeave,
+}: LoadDeps): Promise<LoadResult> {
   if (from !== 'login') {
     try {
       await service.serveVerifyToken({ token1: session.token, uidi: session.uidi });
@@ -85,7 +94,7 @@ export async function loadForHall({ service, session, from, wait = sleep, sessio
     }
     return service.serveGetGameCsList({ token1: session.token, cstype: key });
   });
-  const [inGame, info, online, balance, banks, payBanks, categoryLists] = await Promise.all([
+  const answers = Promise.all([
     service.serveGetGamingList().catch(() => ({}) as Rec),
     userInfo,
     service.serveGetOnlineNumber(auth),
@@ -94,6 +103,8 @@ export async function loadForHall({ service, session, from, wait = sleep, sessio
     service.serveGetProxyBankData({ agentidi: session.reporttoidi, token1: session.token, banktype: 2 }),
     Promise.all(lists),
   ]);
+  onLoadsLeave?.();
+  const [inGame, info, online, balance, banks, payBanks, categoryLists] = await answers;
   const dataSource: Record<string, GroupedList> = {};
   CATEGORIES.forEach((key, i) => {
     dataSource[key] = gamelistSplit(categoryLists[i] ?? [], key);

@@ -8,6 +8,7 @@ import { startServicePinning } from '@/core/platform/pinning';
 import { useService } from '@/core/service/service';
 import { useSetAtomBaseValue, useSetGameData } from '@/core/state/hooks';
 import { getToken } from '@/core/storage/store';
+import { hallLoadsLeaving } from './hallLoads';
 import { hasSession, loadForHall } from './loadSequence';
 import { useProgressTicker } from './useProgressTicker';
 
@@ -78,7 +79,13 @@ export function useStartup(from: string | undefined) {
         reset('login');
         return;
       }
-      const { base, dataSource } = await loadForHall({ service, session, from, sessionLive: current });
+      const { base, dataSource } = await loadForHall({
+        service,
+        session,
+        from,
+        sessionLive: current,
+        onLoadsLeave: hallLoadsLeaving,
+      });
       if (!current()) return;
       clearStall();
       setGameData({ dataSource });
