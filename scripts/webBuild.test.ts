@@ -57,7 +57,7 @@ describe('the exported page', () => {
     expect(html).toMatch(/#first-frame \{\s*display: none;/);
   });
 
-  it("names the hall's chunk for the browser to fetch when idle, and no other chunk", () => {
+  it("names the hall's chunk, inert until start-up asks for it, and no other chunk", () => {
     const hall = '_expo/static/js/web/Hall-0123456789abcdef0123456789abcdef.js';
     const dir = exported([
       hall,
@@ -66,7 +66,7 @@ describe('the exported page', () => {
     ]);
     expect(prefetchEarlyChunks(dir)).toEqual([`/${hall}`]);
     const html = finish(dir);
-    const link = html.indexOf(`<link rel="prefetch" as="script" href="/${hall}" />`);
+    const link = html.indexOf(`<template id="early-chunks"><link rel="prefetch" as="script" href="/${hall}" /></template>`);
     expect(link).toBeGreaterThan(0);
     expect(link).toBeLessThan(html.indexOf('</head>'));
     expect(html).not.toContain('Play-');

@@ -120,12 +120,12 @@ export function hashPageScripts(dir: string): string[] {
   return renamed;
 }
 
-// Chunks fetched early, when the browser is idle, and evaluated only when first asked for: the
-// hall's code is asked for once start-up's loads have left, under its one-second floor; fetched
-// first there, it would wait on the link.
+// Chunks whose code a start-up with a stored session fetches at once but evaluates only once its
+// loads have left (see `fetchEarlyChunks`): the hall's. Named in an inert template, not a live link,
+// so that a first visit, which ends on login, spends none of its bandwidth on them.
 const EARLY_CHUNKS = [/^Hall-[0-9a-f]+\.js$/];
 
-/** Adds to the exported index.html a prefetch of each early chunk. Returns their addresses. */
+/** Adds to the exported index.html a template of prefetch links for the early chunks. Returns their addresses. */
 export function prefetchEarlyChunks(dir: string): string[] {
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
   if (!existsSync(js)) return [];
@@ -135,7 +135,10 @@ export function prefetchEarlyChunks(dir: string): string[] {
   if (!hrefs.length) return hrefs;
   const index = path.join(dir, 'index.html');
   const links = hrefs.map((href) => `<link rel="prefetch" as="script" href="${href}" />`).join('');
-  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));
+  writeFileSync(
+    index,
+    readFileSync(index, 'utf8').replace('</head>', `<template id="early-chunks">${links}</template></head>`),
+  );
   return hrefs;
 }
 

@@ -19,10 +19,13 @@ describe('what a route fetches of the code it can open', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
-  it("start-up fetches the hall as its loads for it leave, and nothing while its version check is out or when it ends on login", async () => {
+  it("start-up fetches the hall's code ahead and runs it as its loads for the hall leave: not while its version check is out, nor when it ends on login", async () => {
     const { done, next } = loads();
     let leave = () => undefined as void;
-    prefetchFor('init', next, (run) => (leave = run));
+    const fetchAhead = jest.fn();
+    prefetchFor('init', next, { fetchAhead, whenLoadsLeave: (run) => (leave = run) });
+    // its code is fetched ahead, not run
+    expect(fetchAhead).toHaveBeenCalledTimes(1);
     await flush();
     jest.advanceTimersByTime(2000);
     await flush();
@@ -41,7 +44,7 @@ describe('what a route fetches of the code it can open', () => {
 
   it('goes on one by one when idle, and the login route gets its list then', async () => {
     const { done, next } = loads();
-    prefetchFor('init', next, (run) => run());
+    prefetchFor('init', next, { fetchAhead: jest.fn(), whenLoadsLeave: (run) => run() });
     await flush();
     jest.advanceTimersByTime(200);
     await flush();

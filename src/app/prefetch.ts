@@ -1,6 +1,8 @@
 import { loadLanguage } from '@/core/i18n/translator';
 import { loadClipboard } from '@/core/platform/clipboard';
+import { fetchEarlyChunks } from '@/core/platform/sharedChunk';
 import type { RouteName } from '@/core/navigation/routes';
+import { getToken } from '@/core/storage/store';
 import { whenHallLoadsLeave } from '@/startup/hallLoads';
 import * as screens from './screens';
 
@@ -51,18 +53,34 @@ function whenIdle(run: () => void) {
 }
 
 // Start-up waits a second on the network anyway, and its ticker leaves few idle periods. With a
-// stored session it ends in the hall: the hall's code is fetched as start-up's loads for it leave,
-// under the one-second floor, once the version check and the verification have been answered (its
-// evaluation beside them would hold their answers up). Without a session it ends on login, which
-// fetches what it can open when idle: nothing of it is fetched during start-up, where it would only
-// compete with the first screen.
+// stored session it ends in the hall: the hall's code is fetched at once (on the web), and
+// evaluated as start-up's loads for the hall leave, under the one-second floor, once the version
+// check and the verification have been answered (run beside them, it would hold their answers up).
+// Without a session start-up ends on login, which fetches what it can open when idle: nothing of it
+// is fetched during start-up, where it would only compete with the first screen.
+export interface StartupPrefetch {
+  /** Fetches the code start-up will need without running it. */
+  fetchAhead: () => void;
+  /** Runs `run` when start-up's loads for the hall leave. */
+  whenLoadsLeave: (run: () => void) => void;
+}
+
+async function sessionStored(): Promise<boolean> {
+  const stored = await getToken().catch(() => undefined);
+  return typeof stored?.token === 'string' && stored.token !== '';
+}
+
+const STARTUP: StartupPrefetch = {
+  fetchAhead: () => void sessionStored().then((yes) => yes && fetchEarlyChunks()),
+  whenLoadsLeave: whenHallLoadsLeave,
+};
 
 // The login screen's pictures paint a moment after its first render: what it fetches waits for
 // that moment.
 const SETTLE_MS: Partial<Record<string, number>> = { login: 800 };
 
 /** Fetches, one after another when idle, the code of what `route` can open. */
-export function prefetchFor(route: string | undefined, next = NEXT, whenLoadsLeave = whenHallLoadsLeave) {
+export function prefetchFor(route: string | undefined, next = NEXT, startup = STARTUP) {
   const list = route ? next[route as RouteName] : undefined;
   if (!list?.length) return;
   let i = 0;
@@ -76,7 +94,10 @@ export function prefetchFor(route: string | undefined, next = NEXT, whenLoadsLea
     );
   };
   const settle = SETTLE_MS[route!];
-  if (route === 'init') whenLoadsLeave(step);
+  if (route === 'init') {
+    startup.fetchAhead();
+    startup.whenLoadsLeave(step);
+  }
   else if (settle) setTimeout(() => whenIdle(step), settle);
   else whenIdle(step);
 }

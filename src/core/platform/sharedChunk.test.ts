@@ -1,4 +1,4 @@
-import { loadSharedChunkWithPages } from './sharedChunk.web';
+import { fetchEarlyChunks, loadSharedChunkWithPages } from './sharedChunk.web';
 
 const SHARED = '/_expo/static/js/web/__common-ab12.js';
 const page = (href: string | null) => ({
@@ -49,4 +49,20 @@ describe('the pages load with the chunk they share', () => {
     loadSharedChunkWithPages(page(null), host);
     expect(host.__loadBundleAsync).toBe(load);
   });
+});
+
+test('the early chunks named by the page are put in it to fetch once, and nothing where it names none', () => {
+  const links = { kind: 'prefetch links' };
+  const appendChild = jest.fn();
+  const doc = (named: boolean) =>
+    ({
+      getElementById: (id: string) => (named && id === 'early-chunks' ? { content: { cloneNode: () => links } } : null),
+      head: { appendChild },
+    }) as unknown as Document;
+  fetchEarlyChunks(doc(false));
+  expect(appendChild).not.toHaveBeenCalled();
+  fetchEarlyChunks(doc(true));
+  fetchEarlyChunks(doc(true));
+  expect(appendChild).toHaveBeenCalledTimes(1);
+  expect(appendChild).toHaveBeenCalledWith(links);
 });

@@ -4,4 +4,9 @@ export interface SharedChunk {
    * first screen. Installed at start, before anything is drawn.
    */
   loadSharedChunkWithPages: () => void;
+  /**
+   * Has the browser fetch, when idle, the chunks the page names as early ones, without running them:
+   * their code then runs from the cache when first asked for. Once; nothing where the page names none.
+   */
+  fetchEarlyChunks: () => void;
 }

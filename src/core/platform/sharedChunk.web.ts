@@ -38,4 +38,19 @@ export function loadSharedChunkWithPages(
   });
 }
 
+let early = false;
+
+/**
+ * The export names the chunks to fetch ahead in an inert `<template id="early-chunks">` of prefetch
+ * links: put in the page, they fetch at the browser's lowest priority and run nothing.
+ */
+export function fetchEarlyChunks(
+  doc: Pick<Document, 'getElementById' | 'head'> | undefined = typeof document === 'undefined' ? undefined : document,
+): void {
+  const template = doc?.getElementById('early-chunks') as HTMLTemplateElement | null | undefined;
+  if (early || !doc || !template?.content) return;
+  early = true;
+  doc.head.appendChild(template.content.cloneNode(true));
+}
+
 export type SharedChunkWeb = Implements<SharedChunk, typeof import('./sharedChunk.web')>;
