@@ -17,7 +17,7 @@ import { ensureWebBuild } from '../scripts/webBuild';
 import { byTestId, cdpDriver } from './cdpDriver';
 import type { CdpDriver } from './cdpDriver';
 import { heapSnapshot } from './heapSnapshot';
-import type { HeapByKind, HeapSnapshotSummary } from './heapSnapshot';
+import type { CodeByTier, HeapByKind, HeapSnapshotSummary } from './heapSnapshot';
 
 const TRIPS = Number(process.env.TRIPS) || 20;
 const PAUSE_MS = 1000;
@@ -194,6 +194,8 @@ function printHeap(title: string, run: HeapRun) {
     codeOne.optimisedFunctions,
     codeAll.optimisedFunctions,
   );
+  const rest = (h: HeapByKind, c: CodeByTier) => (h.code ?? 0) - c.bytecode - c.feedback - c.baseline - c.optimised;
+  tier('the rest (shared infos, ICs, ...)', rest(one, codeOne), rest(all, codeAll));
 }
 
 async function main() {
