@@ -7,7 +7,9 @@
 // in Chromium as it ships, whose JIT keeps compiling machine code for functions as they grow
 // hot, and with the JIT tiers off (bytecode interpreter only), which is how the phone's engine
 // (Hermes, precompiled bytecode) runs the same code. A snapshot of each end of the first run
-// shows by kind of node where the growth is.
+// shows by kind of node where the growth is, and the compiled code by tier: what the optimising
+// tiers add keeps growing for as long as more of the functions each trip runs turn hot, so a
+// longer run (TRIPS=40) shows whether anything but that grows.
 import { chromium } from 'playwright-core';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import path from 'node:path';
