@@ -197,7 +197,7 @@ function printHeap(title: string, run: HeapRun) {
     codeAll.optimisedFunctions,
   );
   const rest = (h: HeapByKind, c: CodeByTier) => (h.code ?? 0) - c.bytecode - c.feedback - c.baseline - c.optimised;
-  tier('the rest (shared infos, ICs, ...)', rest(one, codeOne), rest(all, codeAll));
+  tier('the rest (tables, ICs, ...)', rest(one, codeOne), rest(all, codeAll));
 }
 
 async function main() {
