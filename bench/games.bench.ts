@@ -7,7 +7,9 @@
 // in Chromium as it ships, whose JIT keeps compiling machine code for functions as they grow
 // hot, and with the JIT tiers off (bytecode interpreter only), which is how the phone's engine
 // (Hermes, precompiled bytecode) runs the same code. A snapshot of each end of the first run
-// shows by kind of node where the growth is.
+// shows by kind of node where the growth is, and the compiled code by tier: what the optimising
+// tiers add keeps growing for as long as more of the functions each trip runs turn hot, so a
+// longer run (TRIPS=40) shows whether anything but that grows.
 import { chromium } from 'playwright-core';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import path from 'node:path';
@@ -16,8 +18,8 @@ import { chromiumPath } from '../e2e/browser';
 import { ensureWebBuild } from '../scripts/webBuild';
 import { byTestId, cdpDriver } from './cdpDriver';
 import type { CdpDriver } from './cdpDriver';
-import { heapByKind } from './heapSnapshot';
-import type { HeapByKind } from './heapSnapshot';
+import { heapSnapshot } from './heapSnapshot';
+import type { CodeByTier, HeapByKind, HeapSnapshotSummary } from './heapSnapshot';
 
 const TRIPS = Number(process.env.TRIPS) || 20;
 const PAUSE_MS = 1000;
@@ -89,7 +91,7 @@ interface HeapRun {
   afterOne: number;
   afterAll: number;
   along: string[];
-  kinds?: { one: HeapByKind; all: HeapByKind };
+  kinds?: { one: HeapSnapshotSummary; all: HeapSnapshotSummary };
 }
 
 async function heapRun(url: string, cdp: CDPSession, withKinds: boolean): Promise<HeapRun> {
@@ -99,7 +101,7 @@ async function heapRun(url: string, cdp: CDPSession, withKinds: boolean): Promis
   await closeAnnouncements(d);
   await heapTrip(d);
   const afterOne = await usedHeap(cdp);
-  const one = withKinds ? await heapByKind(cdp) : undefined;
+  const one = withKinds ? await heapSnapshot(cdp) : undefined;
   const along: string[] = [];
   for (let trip = 2; trip <= TRIPS; trip++) {
     await heapTrip(d);
@@ -107,7 +109,7 @@ async function heapRun(url: string, cdp: CDPSession, withKinds: boolean): Promis
   }
   const afterAll = await usedHeap(cdp);
   along.push(`${TRIPS}: ${(afterAll / 1024 / 1024).toFixed(2)}`);
-  const all = withKinds ? await heapByKind(cdp) : undefined;
+  const all = withKinds ? await heapSnapshot(cdp) : undefined;
   return { afterOne, afterAll, along, kinds: one && all ? { one, all } : undefined };
 }
 
@@ -163,7 +165,8 @@ function printHeap(title: string, run: HeapRun) {
   console.log(`  heap ratio                 ${(run.afterAll / run.afterOne).toFixed(3)} (goal at most 1.10)`);
   console.log(`  along the way (MB)         ${run.along.join(', ')}`);
   if (!run.kinds) return;
-  const { one, all } = run.kinds;
+  const { kinds: one, code: codeOne } = run.kinds.one;
+  const { kinds: all, code: codeAll } = run.kinds.all;
   console.log(`  growth by kind of node, trip 1 to ${TRIPS} (KB; "code" is machine code, bytecode and their feedback):`);
   const kinds = [...new Set([...Object.keys(one), ...Object.keys(all)])];
   const rows = kinds
@@ -175,6 +178,26 @@ function printHeap(title: string, run: HeapRun) {
   console.log(
     `  all but "code"             ${mb(data(one))} -> ${mb(data(all))}, ratio ${(data(all) / data(one)).toFixed(3)}`,
   );
+  // Where "code" grows: bytecode and feedback stay once every function of the trip has run;
+  // machine code grows while the engine's tiers pick up functions that keep running.
+  console.log(`  "code" by tier, trip 1 -> ${TRIPS} (KB, functions):`);
+  const tier = (label: string, a: number, b: number, fa?: number, fb?: number) =>
+    console.log(
+      `    ${label.padEnd(30)}${(a / 1024).toFixed(0).padStart(6)} -> ${(b / 1024).toFixed(0).padStart(6)}` +
+        (fa === undefined ? '' : `   (${fa} -> ${fb} functions)`),
+    );
+  tier('bytecode', codeOne.bytecode, codeAll.bytecode);
+  tier('feedback', codeOne.feedback, codeAll.feedback);
+  tier('baseline machine code', codeOne.baseline, codeAll.baseline, codeOne.baselineFunctions, codeAll.baselineFunctions);
+  tier(
+    'optimised (Maglev, TurboFan)',
+    codeOne.optimised,
+    codeAll.optimised,
+    codeOne.optimisedFunctions,
+    codeAll.optimisedFunctions,
+  );
+  const rest = (h: HeapByKind, c: CodeByTier) => (h.code ?? 0) - c.bytecode - c.feedback - c.baseline - c.optimised;
+  tier('the rest (tables, ICs, ...)', rest(one, codeOne), rest(all, codeAll));
 }
 
 async function main() {
