@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CrashBoundary } from '@/components/CrashBoundary';
 import { GlobalProvider } from '@/core/state/GlobalContext';
 import { App } from './App';
+import { MoneyReturnFallback } from './MoneyReturnFallback';
 import { galleryRequested } from './gallery';
 
 // Decided once per page load: the gallery is a development tool, not a route.
@@ -18,9 +19,12 @@ export function Provider() {
           {Gallery ? (
             <Gallery />
           ) : (
-            <CrashBoundary>
-              <App />
-            </CrashBoundary>
+            <>
+              <MoneyReturnFallback />
+              <CrashBoundary>
+                <App />
+              </CrashBoundary>
+            </>
           )}
         </SafeAreaProvider>
       </GlobalProvider>

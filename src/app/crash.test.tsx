@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CrashBoundary } from '@/components/CrashBoundary';
@@ -8,6 +8,7 @@ import { baseAtom, gameAtom, initialGameState } from '@/core/state/atoms';
 import { Hall } from '@/hall/Hall';
 import { hallKit, renderHall, settle } from '@/hall/testing';
 import type { HallKit } from '@/hall/testing';
+import { MoneyReturnFallback } from './MoneyReturnFallback';
 
 jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 jest.mock('@/core/navigation/navigationService', () => ({ goBack: jest.fn(), reset: jest.fn(), navigate: jest.fn() }));
@@ -40,6 +41,25 @@ Object.defineProperty(broken[0]![0]!, 'gc_name', {
 });
 const sound = gamelistSplit([{ gc_code: 'A', gc_name: 'Alpha' }], 'slot');
 
+/** The hall under the recovery screen, beside the app's own way back for the money, as the app mounts them. */
+function renderApp(prepare: Parameters<typeof renderHall>[1], log = jest.fn()) {
+  return renderHall(
+    <>
+      <MoneyReturnFallback />
+      <CrashBoundary log={log}>
+        <Hall />
+      </CrashBoundary>
+    </>,
+    prepare,
+  );
+}
+
+/** Measures the grid's area where the hall got as far as drawing it. */
+function measureGrid() {
+  const grid = screen.queryByTestId('hall.grid');
+  if (grid) fireEvent(grid, 'layout', { nativeEvent: { layout: { width: 600, height: 200 } } });
+}
+
 describe('a render error in a page', () => {
   it.each([
     ['en', 'Something went wrong', 'Reload'],
@@ -47,17 +67,12 @@ describe('a render error in a page', () => {
   ])('shows the recovery screen in the language in use (%s), logged once with its components', async (lang, title, reload) => {
     setLang(lang);
     const log = jest.fn();
-    renderHall(
-      <CrashBoundary log={log}>
-        <Hall />
-      </CrashBoundary>,
-      (store) => {
-        store.set(baseAtom, { ...kit.session });
-        store.set(gameAtom, { ...initialGameState, current: 'slot', dataSource: { slot: broken } });
-      },
-    );
+    renderApp((store) => {
+      store.set(baseAtom, { ...kit.session });
+      store.set(gameAtom, { ...initialGameState, current: 'slot', dataSource: { slot: broken } });
+    }, log);
     await settle();
-    fireEvent(screen.getByTestId('hall.grid'), 'layout', { nativeEvent: { layout: { width: 600, height: 200 } } });
+    measureGrid();
     await settle();
     expect(screen.getByTestId('crash')).toHaveTextContent(new RegExp(title));
     expect(screen.getByTestId('crash.reload')).toHaveTextContent(reload);
@@ -68,21 +83,37 @@ describe('a render error in a page', () => {
     setLang('en');
   });
 
-  it('with a game running, Reload brings the money back first, then draws the app anew', async () => {
+  // A grid that knows the area's size from an earlier hall draws its tiles, and throws, in the
+  // hall's first render, before any of the hall's effects; a grid switched to the broken list
+  // throws after them.
+  it.each([
+    ['in the first render of a hall after another', 'first'],
+    ['once the hall has been drawn', 'later'],
+  ])('with a game running and a tile that throws %s, Reload brings the money back first, then draws the app anew', async (_when, when) => {
+    if (when === 'first') {
+      const earlier = renderApp((store) => {
+        store.set(baseAtom, { ...kit.session });
+        store.set(gameAtom, { ...initialGameState, current: 'slot', dataSource: { slot: sound } });
+      });
+      await settle();
+      measureGrid();
+      earlier.unmount();
+    }
     await kit.dev.control('/__dev/members/demo/ingame', { method: 'POST', body: { provider: 'LRS', gametype: 'slot' } });
     const base = { ...kit.session, ...(await call('getinfo')), userInGaming: await call('getmemberingame') };
     expect(Object.values((await wallets()).platforms).some((v) => v > 0)).toBe(true);
-    const view = renderHall(
-      <CrashBoundary log={jest.fn()}>
-        <Hall />
-      </CrashBoundary>,
-      (store) => {
-        store.set(baseAtom, base);
-        store.set(gameAtom, { ...initialGameState, current: 'slot', dataSource: { slot: broken } });
-      },
-    );
-    await settle();
-    fireEvent(screen.getByTestId('hall.grid'), 'layout', { nativeEvent: { layout: { width: 600, height: 200 } } });
+    const view = renderApp((store) => {
+      store.set(baseAtom, base);
+      store.set(gameAtom, { ...initialGameState, current: 'slot', dataSource: { slot: when === 'first' ? broken : sound } });
+    });
+    if (when === 'first') {
+      expect(screen.getByTestId('crash')).toBeTruthy();
+    } else {
+      await settle();
+      measureGrid();
+      expect(screen.getByTestId('hall.tile.0.0')).toBeTruthy();
+      act(() => view.store.set(gameAtom, { ...initialGameState, current: 'slot', dataSource: { slot: broken } }));
+    }
     await settle();
     expect(screen.getByTestId('crash')).toBeTruthy();
     kit.dev.core.requests.length = 0;
@@ -94,6 +125,7 @@ describe('a render error in a page', () => {
     await settle(10);
     expect(kit.sent('cswithdraw')).toHaveLength(1);
     expect(Object.values((await wallets()).platforms).every((v) => v === 0)).toBe(true);
+    expect(view.store.get(baseAtom).userInGaming).toEqual({});
     expect(screen.queryByTestId('crash')).toBeNull();
     expect(screen.getByTestId('hall')).toBeTruthy();
   });

@@ -54,7 +54,8 @@ export class CrashBoundary extends Component<CrashBoundaryProps, CrashState> {
     this.setState({ reloading: true });
     try {
       // A failure here leaves the money in the game: the start-up finds it there and offers it again.
-      await this.state.moneyReturn?.();
+      // The way back read when the screens went down, else the one in force now (the app's own).
+      await (this.state.moneyReturn ?? currentMoneyReturn())?.();
     } catch {
       // the service client has said why
     }

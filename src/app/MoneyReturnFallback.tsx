@@ -1,0 +1,33 @@
+import { useStore } from 'jotai';
+import { useEffect } from 'react';
+import { setFallbackMoneyReturn } from '@/core/session/moneyReturn';
+import { useServiceMutation } from '@/core/query/useServiceMutation';
+import { baseAtom } from '@/core/state/atoms';
+import { useSetLoading } from '@/core/state/hooks';
+import { handleLogoutGame, isMoneyInGame } from '@/hall/lobby/logoutGame';
+
+/**
+ * Brings back the money of a game left running when no screen has registered its own way (the
+ * hall failed before its effects ran, or is not drawn). Mounted beside the app, outside what a
+ * render error can take down; draws nothing.
+ */
+export function MoneyReturnFallback() {
+  const store = useStore();
+  const setLoading = useSetLoading();
+  // The hall's own send: single-flight, the overlay over the withdrawal step only.
+  const { run } = useServiceMutation(
+    (service) => handleLogoutGame({ service, readBase: () => store.get(baseAtom), writeBase: (next) => store.set(baseAtom, next), setLoading }),
+    { overlay: false },
+  );
+  useEffect(
+    () =>
+      setFallbackMoneyReturn(async () => {
+        // Nothing in a game: nothing to send, and nothing stands in the way of a logout.
+        if (!isMoneyInGame(store.get(baseAtom).userInGaming)) return true;
+        const outcome = await run();
+        return outcome.kind === 'done' && outcome.value;
+      }),
+    [store, run],
+  );
+  return null;
+}
