@@ -35,18 +35,13 @@ interface Size {
 
 const VIEWPORT_FIX = '__react-navigation-stack-mobile-chrome-viewport-fix';
 
-// What a route's content last found: whether a stack of this size fills the page.
-let lastFill = { width: -1, height: -1, fill: false };
-
 /**
  * The top route's content grows with the page when the stack fills the whole page, so that a
  * phone's browser can hide its address bar; the body is then kept at the window's height, which
  * that bar changes. Below the top, or in a smaller stack, the content is clipped to the stack.
  */
 function Content({ top, layout, color, children }: { top: boolean; layout: Size; color: string; children: ReactNode }) {
-  // A route opened later, in a stack of a size already measured, starts with that finding: it is
-  // not drawn a second time, with a new style over the whole page, right after it mounts.
-  const [fill, setFill] = useState(() => lastFill.width === layout.width && lastFill.height === layout.height && lastFill.fill);
+  const [fill, setFill] = useState(false);
   useEffect(() => {
     if (typeof document === 'undefined' || !document.body) return undefined;
     const { clientWidth, clientHeight } = document.body;
@@ -64,10 +59,8 @@ function Content({ top, layout, color, children }: { top: boolean; layout: Size;
     } else {
       document.getElementById(VIEWPORT_FIX)?.remove();
     }
-    const fills = clientWidth === layout.width && clientHeight === layout.height;
-    lastFill = { width: layout.width, height: layout.height, fill: fills };
     // eslint-disable-next-line react-hooks/set-state-in-effect -- measured from the page once drawn
-    setFill(fills);
+    setFill(clientWidth === layout.width && clientHeight === layout.height);
     return unsubscribe;
   }, [layout.width, layout.height]);
   return (
