@@ -189,17 +189,6 @@ describe('grid', () => {
     expect(view.played).toContain('button');
   });
 
-  it('a new hall draws its tiles at the size the last grid measured, and follows a new size', async () => {
-    const first = await mount(await loadBase(), { current: 'slot', dataSource });
-    measure();
-    first.unmount();
-    await mount(await loadBase(), { current: 'hot', dataSource });
-    // no layout event yet: the tiles are there at once, on the 600-wide pager
-    expect(screen.getByTestId('hall.tile.0.0')).toBeTruthy();
-    fireEvent(screen.getByTestId('hall.grid'), 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
-    expect(screen.getByTestId('hall.tile.0.0')).toBeTruthy();
-  });
-
   it('a hall entered with a platform to return to opens its market', async () => {
     const platform = slot[0]![0]!;
     await mount(await loadBase(), { current: 'slot', dataSource, secorndaryCurrent: platform });

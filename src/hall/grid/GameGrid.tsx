@@ -16,20 +16,12 @@ function isTile(t: unknown): t is GameTile {
   return typeof t === 'object' && t !== null && !Array.isArray(t);
 }
 
-// The area's size when a grid last measured it. Every hall after a game, and every category, has
-// the same area: a new grid starts from it and draws its tiles in its first pass, rather than in
-// a second pass after a measurement that forces the page's layout. The measurement still follows
-// and corrects a size that has changed.
-let lastSize = { width: 0, height: 0 };
-
 /** The grid of one category, laid out by its kind once the area is measured. */
 export function GameGrid({ category, groups }: GameGridProps) {
   const area = useRef<View>(null);
-  const [size, setSize] = useState(lastSize);
-  const resize = ({ width, height }: { width: number; height: number }) => {
-    if (width > 0 && height > 0) lastSize = { width, height };
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const resize = ({ width, height }: { width: number; height: number }) =>
     setSize((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
-  };
   const onLayout = (e: LayoutChangeEvent) => resize(e.nativeEvent.layout);
   // Where the size can be read before the first frame, the tiles come in that frame; the layout
   // event still follows every later change.
