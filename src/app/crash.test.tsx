@@ -83,28 +83,27 @@ describe('a render error in a page', () => {
     setLang('en');
   });
 
-  // A grid that knows the area's size from an earlier hall draws its tiles, and throws, in the
-  // hall's first render, before any of the hall's effects; a grid switched to the broken list
-  // throws after them.
+  // A header that cannot read the member's picture throws in the hall's first render, before any
+  // of the hall's effects; a grid switched to the broken list throws after them.
   it.each([
-    ['in the first render of a hall after another', 'first'],
+    ["in the hall's first render", 'first'],
     ['once the hall has been drawn', 'later'],
-  ])('with a game running and a tile that throws %s, Reload brings the money back first, then draws the app anew', async (_when, when) => {
-    if (when === 'first') {
-      const earlier = renderApp((store) => {
-        store.set(baseAtom, { ...kit.session });
-        store.set(gameAtom, { ...initialGameState, current: 'slot', dataSource: { slot: sound } });
-      });
-      await settle();
-      measureGrid();
-      earlier.unmount();
-    }
+  ])('with a game running and a part that throws %s, Reload brings the money back first, then draws the app anew', async (_when, when) => {
     await kit.dev.control('/__dev/members/demo/ingame', { method: 'POST', body: { provider: 'LRS', gametype: 'slot' } });
     const base = { ...kit.session, ...(await call('getinfo')), userInGaming: await call('getmemberingame') };
+    if (when === 'first') {
+      // Left out of a copy: the record the money's way back writes after it reads well again.
+      Object.defineProperty(base, 'headimgc', {
+        enumerable: false,
+        get() {
+          throw new Error('unreadable picture');
+        },
+      });
+    }
     expect(Object.values((await wallets()).platforms).some((v) => v > 0)).toBe(true);
     const view = renderApp((store) => {
       store.set(baseAtom, base);
-      store.set(gameAtom, { ...initialGameState, current: 'slot', dataSource: { slot: when === 'first' ? broken : sound } });
+      store.set(gameAtom, { ...initialGameState, current: 'slot', dataSource: { slot: sound } });
     });
     if (when === 'first') {
       expect(screen.getByTestId('crash')).toBeTruthy();
