@@ -97,7 +97,6 @@ export function prefetchFor(route: string | undefined, next = NEXT, startup = ST
   if (route === 'init') {
     startup.fetchAhead();
     startup.whenLoadsLeave(step);
-  }
-  else if (settle) setTimeout(() => whenIdle(step), settle);
+  } else if (settle) setTimeout(() => whenIdle(step), settle);
   else whenIdle(step);
 }

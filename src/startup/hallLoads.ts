@@ -1,6 +1,6 @@
-// Start-up tells the shell when its loads for the hall leave, so that the hall's code is fetched
-// and evaluated beside them, under the one-second floor, and not while the version check and the
-// verification are out, where its evaluation would hold up their answers.
+// Start-up tells the shell when its loads for the hall leave, so that the hall's code runs beside
+// them, under the one-second floor, and not while the version check and the verification are out,
+// where its evaluation would hold up their answers.
 type Listener = () => void;
 
 let waiting: Listener | undefined;
