@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { bringMoneyBack } from '@/core/session/moneyReturn';
 import { baseAtom } from '@/core/state/atoms';
-import type { BaseRecord } from '@/core/state/atoms';
 import { hallKit, renderHall, settle } from '@/hall/testing';
 import type { HallKit } from '@/hall/testing';
 import { MoneyReturnFallback } from './MoneyReturnFallback';
@@ -15,16 +14,10 @@ beforeEach(async () => {
 });
 afterEach(() => kit.dev.close());
 
-async function call(requestType: string): Promise<Record<string, unknown>> {
-  const res = await kit.dev.fetch(`http://dev/service/AppHandler.ashx?requestType=${requestType}&token1=${kit.session.token}`);
-  return ((await res.json()) as { data: Record<string, unknown> }).data;
-}
-
 const platforms = async () => Object.values(((await kit.dev.control('/__dev/members/demo')) as { platforms: Record<string, number> }).platforms);
 
 async function mount(): Promise<ReturnType<typeof renderHall>> {
-  const base: BaseRecord = { ...kit.session, ...(await call('getinfo')), userInGaming: await call('getmemberingame') };
-  kit.dev.core.requests.length = 0;
+  const base = await kit.loadBase();
   const view = renderHall(<MoneyReturnFallback />, (store) => store.set(baseAtom, base));
   await settle();
   return view;

@@ -25,11 +25,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function call(requestType: string): Promise<Record<string, unknown>> {
-  const res = await kit.dev.fetch(`http://dev/service/AppHandler.ashx?requestType=${requestType}&token1=${kit.session.token}`);
-  return ((await res.json()) as { data: Record<string, unknown> }).data;
-}
-
 const wallets = () => kit.dev.control('/__dev/members/demo') as Promise<{ wallet: number; platforms: Record<string, number> }>;
 
 // A platform whose name cannot be read: the grid throws while drawing it.
@@ -90,7 +85,7 @@ describe('a render error in a page', () => {
     ['once the hall has been drawn', 'later'],
   ])('with a game running and a part that throws %s, Reload brings the money back first, then draws the app anew', async (_when, when) => {
     await kit.dev.control('/__dev/members/demo/ingame', { method: 'POST', body: { provider: 'LRS', gametype: 'slot' } });
-    const base = { ...kit.session, ...(await call('getinfo')), userInGaming: await call('getmemberingame') };
+    const base = await kit.loadBase();
     if (when === 'first') {
       // Left out of a copy: the record the money's way back writes after it reads well again.
       Object.defineProperty(base, 'headimgc', {

@@ -4,6 +4,7 @@ import { fetchEarlyChunks } from '@/core/platform/sharedChunk';
 import type { RouteName } from '@/core/navigation/routes';
 import { getToken } from '@/core/storage/store';
 import { whenHallLoadsLeave } from '@/startup/hallLoads';
+import { hasSession } from '@/startup/loadSequence';
 import * as screens from './screens';
 
 interface Loadable {
@@ -66,8 +67,7 @@ export interface StartupPrefetch {
 }
 
 async function sessionStored(): Promise<boolean> {
-  const stored = await getToken().catch(() => undefined);
-  return typeof stored?.token === 'string' && stored.token !== '';
+  return hasSession(await getToken().catch(() => undefined));
 }
 
 const STARTUP: StartupPrefetch = {

@@ -24,18 +24,6 @@ beforeEach(async () => {
 });
 afterEach(() => kit.dev.close());
 
-async function call(requestType: string): Promise<Record<string, unknown>> {
-  const res = await kit.dev.fetch(`http://dev/service/AppHandler.ashx?requestType=${requestType}&token1=${kit.session.token}`);
-  return ((await res.json()) as { data: Record<string, unknown> }).data;
-}
-
-/** `base` as start-up would write it, from the service's own answers. */
-async function loadBase(): Promise<BaseRecord> {
-  const base = { ...kit.session, ...(await call('getinfo')), userInGaming: await call('getmemberingame') };
-  kit.dev.core.requests.length = 0;
-  return base;
-}
-
 async function mount(base: BaseRecord, game: Partial<typeof initialGameState> = {}) {
   const view = renderHall(<Hall />, (store) => {
     store.set(baseAtom, base);
@@ -54,7 +42,7 @@ describe('the unfinished game', () => {
 
   it('after a login the announcements come first; the prompt follows and brings the money back', async () => {
     await setIsLoggedEnterHallState(true);
-    const view = await mount(await loadBase());
+    const view = await mount(await kit.loadBase());
     expect(screen.getByTestId('activity.tab.2')).toBeSelected();
     expect(kit.sent('getbanner').map((q) => q.type)).toEqual(['2']);
     expect(screen.queryByTestId('hall.exitGame')).toBeNull();
@@ -76,7 +64,7 @@ describe('the unfinished game', () => {
   });
 
   it('a failed balance query keeps the prompt; the next tap withdraws again', async () => {
-    const view = await mount(await loadBase());
+    const view = await mount(await kit.loadBase());
     await kit.fault('getcredit', { statu: 1, msg: 'Busy', times: 1 });
     fireEvent.press(screen.getByTestId('hall.exitGame'));
     await settle();
@@ -89,14 +77,14 @@ describe('the unfinished game', () => {
   });
 
   it.each([[{}], [{ gc_wallettype: 1, al_cs: 'SPF' }], [[1, 2]]])('no prompt for %p', async (game) => {
-    await mount({ ...(await loadBase()), userInGaming: game as never });
+    await mount({ ...(await kit.loadBase()), userInGaming: game as never });
     expect(screen.queryByTestId('hall.exitGame')).toBeNull();
   });
 });
 
 describe('header', () => {
   it('the balance refresh sends the newest token and member id and shows two decimals', async () => {
-    const base = await loadBase();
+    const base = await kit.loadBase();
     const view = await mount({ ...base, mb_coincash: 1 });
     fireEvent.press(screen.getByTestId('hall.header.balance'));
     await settle();
@@ -112,7 +100,7 @@ describe('header', () => {
   });
 
   it('More opens the menu; a tap on its layer or More again closes it', async () => {
-    await mount(await loadBase());
+    await mount(await kit.loadBase());
     fireEvent.press(screen.getByTestId('hall.header.more'));
     expect(screen.getByTestId('hall.menu.message')).toBeTruthy();
     fireEvent(screen.getByTestId('hall.menu.layer'), 'responderRelease');
@@ -123,7 +111,7 @@ describe('header', () => {
   });
 
   it('the end of the session closes the promo code and the menu', async () => {
-    await mount(await loadBase());
+    await mount(await kit.loadBase());
     fireEvent.press(screen.getByTestId('hall.header.bonus'));
     fireEvent.press(screen.getByTestId('hall.header.more'));
     expect(screen.getByTestId('promo')).toBeTruthy();
@@ -133,7 +121,7 @@ describe('header', () => {
   });
 
   it('shows the level title of the member and the name in capitals', async () => {
-    await mount({ ...(await loadBase()), mb_level: 3, usernamec: 'demo' });
+    await mount({ ...(await kit.loadBase()), mb_level: 3, usernamec: 'demo' });
     expect(screen.getByTestId('hall.header.level')).toHaveTextContent('GOLD');
     expect(screen.getByTestId('hall.header.name')).toHaveTextContent('DEMO');
   });
@@ -154,7 +142,7 @@ describe('grid', () => {
     ['live', 'hall.tile.0.0', 'play'],
     ['slot', 'hall.tile.0.1', 'game_market'],
   ])('a %s tile opens %s', async (current, id, route) => {
-    const view = await mount(await loadBase(), { current, dataSource });
+    const view = await mount(await kit.loadBase(), { current, dataSource });
     measure();
     fireEvent.press(screen.getByTestId(id));
     const tile = expect.objectContaining({ _brandType: current });
@@ -168,20 +156,20 @@ describe('grid', () => {
   });
 
   it('an odd platform leaves an empty place; a platform without a picture shows its name', async () => {
-    await mount(await loadBase(), { current: 'slot', dataSource });
+    await mount(await kit.loadBase(), { current: 'slot', dataSource });
     measure();
     expect(screen.getByTestId('hall.tile.1.0')).toHaveTextContent('C');
     expect(screen.queryByTestId('hall.tile.1.1')).toBeNull();
   });
 
   it.each([[{}], [{ slot: 'oops' }], [{ slot: [] }], [{ slot: [[null, 3], 'x'] }]])('a missing or broken list (%p) draws an empty grid', async (broken) => {
-    await mount(await loadBase(), { current: 'slot', dataSource: broken as never });
+    await mount(await kit.loadBase(), { current: 'slot', dataSource: broken as never });
     measure();
     expect(screen.queryByTestId('hall.tile.0.0')).toBeNull();
   });
 
   it('a category tap plays the button sound and switches the grid', async () => {
-    const view = await mount(await loadBase(), { current: 'slot', dataSource });
+    const view = await mount(await kit.loadBase(), { current: 'slot', dataSource });
     fireEvent.press(screen.getByTestId('hall.category.hot'));
     measure();
     expect(view.store.get(gameAtom).current).toBe('hot');
@@ -191,7 +179,7 @@ describe('grid', () => {
 
   it('a hall entered with a platform to return to opens its market', async () => {
     const platform = slot[0]![0]!;
-    await mount(await loadBase(), { current: 'slot', dataSource, secorndaryCurrent: platform });
+    await mount(await kit.loadBase(), { current: 'slot', dataSource, secorndaryCurrent: platform });
     expect(navigate).toHaveBeenCalledWith('game_market', platform);
   });
 
@@ -206,7 +194,7 @@ describe('grid', () => {
       },
     };
     const platform = slot[0]![0]!;
-    const base = await loadBase();
+    const base = await kit.loadBase();
     const view = renderHall(
       <NavigationContext.Provider value={navigation as never}>
         <Hall />

@@ -4,6 +4,7 @@ import { createDevService } from '../../devservice/index';
 import type { DevService } from '../../devservice/index';
 import { renderWidget, settle as settleAnswers } from '@/components/testing/renderWidget';
 import { createService, setService } from '@/core/service/service';
+import type { BaseRecord } from '@/core/state/atoms';
 import type { ToastRecord } from '@/core/state/toast';
 import { toastInstance } from '@/core/state/toast';
 import { setToken } from '@/core/storage/store';
@@ -19,6 +20,8 @@ export interface HallKit {
   /** The query of every request of one type the service received, in order. */
   sent(requestType: string): Record<string, string>[];
   fault(requestType: string, fault: Record<string, unknown>): Promise<void>;
+  /** `base` as start-up would write it, from the service's own answers; the request log is cleared after. */
+  loadBase(): Promise<BaseRecord>;
 }
 
 /** A throwaway development service, a member logged in on it, and the client pointed at it. */
@@ -33,6 +36,10 @@ export async function hallKit(username = 'demo', password = 'demo123'): Promise<
   const session = ((await res.json()) as { data: TokenRecord }).data;
   await setToken(session);
   dev.core.requests.length = 0;
+  const read = async (requestType: string) => {
+    const answer = await dev.fetch(`http://dev/service/AppHandler.ashx?requestType=${requestType}&token1=${session.token}`);
+    return ((await answer.json()) as { data: Record<string, unknown> }).data;
+  };
   return {
     dev,
     toasts,
@@ -43,6 +50,11 @@ export async function hallKit(username = 'demo', password = 'demo123'): Promise<
         .map((r) => Object.fromEntries(r.query) as Record<string, string>),
     fault: async (requestType, fault) => {
       await dev.control('/__dev/faults', { method: 'POST', body: { requestType, ...fault } });
+    },
+    loadBase: async () => {
+      const base = { ...session, ...(await read('getinfo')), userInGaming: await read('getmemberingame') };
+      dev.core.requests.length = 0;
+      return base;
     },
   };
 }
