@@ -1,10 +1,9 @@
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
 import { setFallbackMoneyReturn } from '@/core/session/moneyReturn';
-import { useServiceMutation } from '@/core/query/useServiceMutation';
 import { baseAtom } from '@/core/state/atoms';
-import { useSetLoading } from '@/core/state/hooks';
-import { handleLogoutGame, isMoneyInGame } from '@/hall/lobby/logoutGame';
+import { isMoneyInGame } from '@/hall/lobby/logoutGame';
+import { useMoneyBack } from '@/hall/lobby/useMoneyBack';
 
 /**
  * Brings back the money of a game left running when no screen has registered its own way (the
@@ -13,12 +12,8 @@ import { handleLogoutGame, isMoneyInGame } from '@/hall/lobby/logoutGame';
  */
 export function MoneyReturnFallback() {
   const store = useStore();
-  const setLoading = useSetLoading();
-  // The hall's own send: single-flight, the overlay over the withdrawal step only.
-  const { run } = useServiceMutation(
-    (service) => handleLogoutGame({ service, readBase: () => store.get(baseAtom), writeBase: (next) => store.set(baseAtom, next), setLoading }),
-    { overlay: false },
-  );
+  // The hall's own send.
+  const { run } = useMoneyBack();
   useEffect(
     () =>
       setFallbackMoneyReturn(async () => {

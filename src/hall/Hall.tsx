@@ -7,9 +7,8 @@ import { VerifyAuthIsLogin } from '@/components/session/VerifyAuthIsLogin';
 import { assetsHall } from '@/core/layout/images';
 import { hasReadFilePermission, hasSaveFilePermission } from '@/core/platform/permissions';
 import { setMoneyReturn } from '@/core/session/moneyReturn';
-import { useServiceMutation } from '@/core/query/useServiceMutation';
-import { baseAtom, gameAtom } from '@/core/state/atoms';
-import { useAtomBaseValue, useSetLoading } from '@/core/state/hooks';
+import { gameAtom } from '@/core/state/atoms';
+import { useAtomBaseValue } from '@/core/state/hooks';
 import { getIsLoggedEnterHallState } from '@/core/storage/store';
 import { ActivityDialog } from './notices/ActivityDialog';
 import { Container } from './grid/Container';
@@ -17,7 +16,8 @@ import { ExitGamePrompt } from './lobby/ExitGamePrompt';
 import { Footer } from './footer/Footer';
 import { Header } from './header/Header';
 import { HallUpdatePrompt } from './lobby/HallUpdatePrompt';
-import { handleLogoutGame, isMoneyInGame } from './lobby/logoutGame';
+import { isMoneyInGame } from './lobby/logoutGame';
+import { useMoneyBack } from './lobby/useMoneyBack';
 import { NoticeMessageBox } from './notices/NoticeMessageBox';
 import { useHallMusic } from './lobby/useHallMusic';
 import { useLoadRecentGames } from './recent/recentGames';
@@ -26,7 +26,6 @@ import { useLoadFavourites } from './favourites/favourites';
 /** The lobby. */
 export function Hall() {
   const store = useStore();
-  const setLoading = useSetLoading();
   const { userInGaming } = useAtomBaseValue();
   const [activityOpen, setActivityOpen] = useState(false);
   const [activityTab, setActivityTab] = useState(0);
@@ -72,10 +71,7 @@ export function Hall() {
 
   // One way back for the money, whoever asks: a second ask while it runs sends nothing. The
   // overlay covers the withdrawal step only, as it always has.
-  const moneyBack = useServiceMutation(
-    (service) => handleLogoutGame({ service, readBase: () => store.get(baseAtom), writeBase: (next) => store.set(baseAtom, next), setLoading }),
-    { overlay: false },
-  );
+  const moneyBack = useMoneyBack();
   const { run: bringBack } = moneyBack;
   const exitGame = () => void bringBack();
 
