@@ -21,7 +21,7 @@ function Counter() {
 }
 const Page = () => <Text>page</Text>;
 
-function mount(createStackNavigator: Factory) {
+function mount(createStackNavigator: Factory, playOptions: object = {}) {
   const Outer = createStackNavigator();
   const Inner = createStackNavigator();
   const events: string[] = [];
@@ -32,7 +32,7 @@ function mount(createStackNavigator: Factory) {
   const Main = () => (
     <Inner.Navigator screenOptions={{ headerShown: false }} screenListeners={listeners}>
       <Inner.Screen name="hall" component={Counter} />
-      <Inner.Screen name="play" component={Page} />
+      <Inner.Screen name="play" component={Page} options={playOptions} />
     </Inner.Navigator>
   );
   const ref = createRef<NavigationContainerRef<any>>();
@@ -82,5 +82,20 @@ describe('the web stack view', () => {
     act(() => ref.current!.goBack());
     expect(screen.getByText('count 1')).toBeVisible();
     expect(screen.queryByText('page', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('keeps the route under a transparent modal laid out, still hidden from readers and touches', () => {
+    const { ref } = mount(webStack, { presentation: 'transparentModal' });
+    act(() => ref.current!.navigate('Main', { screen: 'play' }));
+    let card = screen.getByText('count 0', { includeHiddenElements: true });
+    while (card.parent && card.props['aria-hidden'] !== true) card = card.parent;
+    expect(card.props['aria-hidden']).toBe(true);
+    expect(card.props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(card.props.style).display).toBeUndefined();
+    // Under a page presented otherwise, the whole main stack is taken out of the layout again.
+    act(() => ref.current!.navigate('deposit'));
+    const displays: unknown[] = [];
+    for (let n = card; n.parent; n = n.parent) displays.push(StyleSheet.flatten(n.props.style)?.display);
+    expect(displays).toContain('none');
   });
 });

@@ -70,8 +70,12 @@ function Content({ top, layout, color, children }: { top: boolean; layout: Size;
   );
 }
 
-/** One route of the stack: drawn on top, or kept mounted below it, out of sight and of touches. */
-function Card({ focused, layout, color, children }: { focused: boolean; layout: Size; color: string; children: ReactNode }) {
+/**
+ * One route of the stack: drawn on top, or kept mounted below it, out of sight and of touches.
+ * Under a route presented as a transparent modal it stays laid out, so that it is complete when
+ * that route goes.
+ */
+function Card({ focused, covered, layout, color, children }: { focused: boolean; covered: boolean; layout: Size; color: string; children: ReactNode }) {
   const wasFocused = useRef(focused);
   // A field left focused on a screen that goes under another would keep the keyboard up.
   useLayoutEffect(() => {
@@ -82,7 +86,7 @@ function Card({ focused, layout, color, children }: { focused: boolean; layout: 
     <View
       aria-hidden={!focused}
       pointerEvents={focused ? 'box-none' : 'none'}
-      style={[StyleSheet.absoluteFill, !focused && styles.below]}
+      style={[StyleSheet.absoluteFill, !focused && !covered && styles.below]}
     >
       <Content top={focused} layout={layout} color={color}>
         {children}
@@ -110,11 +114,15 @@ function StackNavigator(options: Props) {
   };
   return render(
     <View style={[styles.fill, { backgroundColor: colors.background }]} onLayout={onLayout}>
-      {state.routes.map((route, index) => (
-        <Card key={route.key} focused={index === state.index} layout={size} color={colors.background}>
-          {descriptors[route.key]!.render()}
-        </Card>
-      ))}
+      {state.routes.map((route, index) => {
+        const above = state.routes[index + 1];
+        const covered = index === state.index - 1 && !!above && descriptors[above.key]!.options.presentation === 'transparentModal';
+        return (
+          <Card key={route.key} focused={index === state.index} covered={covered} layout={size} color={colors.background}>
+            {descriptors[route.key]!.render()}
+          </Card>
+        );
+      })}
     </View>,
   );
 }

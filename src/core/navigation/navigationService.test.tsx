@@ -2,13 +2,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 import { createStackNavigator as libraryStack } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
 import { Text } from 'react-native';
 import { createStackNavigator as webStack } from './createStack.web';
-import { currentRouteName, goBack, navigate, reset, setTopLevelNavigator } from './navigationService';
+import { currentRouteName, goBack, navigate, prepareUnder, reset, setTopLevelNavigator } from './navigationService';
 
+const mounts: Record<string, number> = {};
 const screen = (name: string) => {
-  const S = () => <Text>{name}</Text>;
+  const S = () => {
+    useEffect(() => {
+      mounts[name] = (mounts[name] ?? 0) + 1;
+    }, []);
+    return <Text>{name}</Text>;
+  };
   S.displayName = name;
   return S;
 };
@@ -94,6 +100,30 @@ describe.each([
     step(() => reset('login'));
     step(() => goBack());
     expect(stacks()).toEqual({ outer: ['Main'], inner: ['login'], shown: 'login' });
+  });
+
+  it('draws a route under the one in front, which a reset then shows without drawing it again', () => {
+    const before = mounts.home ?? 0;
+    step(() => prepareUnder('home'));
+    expect(stacks()).toEqual({ outer: ['Main'], inner: ['home', 'init'], shown: 'init' });
+    expect(mounts.home).toBe(before + 1);
+    step(() => reset('home'));
+    expect(stacks()).toEqual({ outer: ['Main'], inner: ['home'], shown: 'home' });
+    expect(mounts.home).toBe(before + 1);
+    // Only the route drawn beforehand is kept: the next entry draws a new one.
+    step(() => reset('init'));
+    step(() => reset('home'));
+    expect(mounts.home).toBe(before + 2);
+  });
+
+  it('drops a route drawn beforehand when the reset goes elsewhere, and prepares nothing over two routes', () => {
+    step(() => prepareUnder('home'));
+    step(() => reset('login'));
+    expect(stacks()).toEqual({ outer: ['Main'], inner: ['login'], shown: 'login' });
+    step(() => reset('home'));
+    step(() => navigate('play'));
+    step(() => prepareUnder('home'));
+    expect(stacks().inner).toEqual(['home', 'play']);
   });
 
   it('goes back below a login reached through navigate', () => {

@@ -1,13 +1,15 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationContainerRef, NavigationState, PartialState } from '@react-navigation/native';
 import { isInnerRoute } from './routes';
-import type { RouteName } from './routes';
+import type { InnerRoute, RouteName } from './routes';
 
 type Container = NavigationContainerRef<any>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = object | undefined;
 
 let container: Container | null = null;
+// The key of a route drawn under the inner stack's top by `prepareUnder`, until a reset ends it.
+let prepared: string | undefined;
 
 /** Records the route container; the container calls it when it is created. */
 export function setTopLevelNavigator(ref: Container | null): void {
@@ -78,11 +80,32 @@ export function reset(name: RouteName, params?: Params): void {
     return;
   }
   const inner = innerState(outer);
+  const under = prepared;
+  prepared = undefined;
   if (!inner?.key) {
     c.dispatch(CommonActions.navigate({ name: 'Main', params: { screen: name, params } }));
     return;
   }
-  c.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name, params }] }), target: inner.key });
+  // A route drawn beforehand under the top is the one brought in front: it is not drawn again.
+  const drawn = (inner.routes as NavigationState['routes']).find((r) => r.key === under && r.name === name);
+  const routes = [drawn ? { ...drawn, params: params ?? drawn.params } : { name, params }];
+  c.dispatch({ ...CommonActions.reset({ index: 0, routes } as PartialState<NavigationState>), target: inner.key });
+}
+
+/**
+ * Draws the inner route `name` under the single route in front, which keeps covering it, so
+ * that the next `reset(name)` shows it at once instead of drawing it then. Nothing happens
+ * when the inner stack holds more than one route.
+ */
+export function prepareUnder(name: InnerRoute, params?: Params): void {
+  const c = ready();
+  const inner = c ? innerState(outerState(c)) : undefined;
+  if (!c || !inner?.key || inner.routes.length !== 1) return;
+  const top = inner.routes[0] as NavigationState['routes'][number];
+  const routes = [{ name, params }, top];
+  c.dispatch({ ...CommonActions.reset({ index: 1, routes } as PartialState<NavigationState>), target: inner.key });
+  const after = innerState(outerState(c));
+  prepared = after?.routes.length === 2 ? after.routes[0]?.key : undefined;
 }
 
 /** Back one route in the innermost stack that can; nothing when none can. */
@@ -103,4 +126,4 @@ export function currentRouteName(state: NavigationState | undefined): string | u
   return top?.name ?? 'Main';
 }
 
-export const navigationService = { setTopLevelNavigator, navigate, reset, goBack };
+export const navigationService = { setTopLevelNavigator, navigate, reset, prepareUnder, goBack };
