@@ -187,7 +187,7 @@ describe('grid', () => {
     await setIsLoggedEnterHallState(true);
     const listeners: Record<string, (() => void)[]> = {};
     const navigation = {
-      isFocused: () => false,
+      isFocused: () => true,
       addListener: (name: string, fn: () => void) => {
         (listeners[name] ??= []).push(fn);
         return () => (listeners[name] = listeners[name]!.filter((f) => f !== fn));
@@ -217,6 +217,76 @@ describe('grid', () => {
     act(() => listeners.focus?.forEach((fn) => fn()));
     await settle();
     expect(screen.queryByTestId('activity')).toBeNull();
+    view.unmount();
+  });
+
+  it('a hall drawn under start-up goes back to the market once shown, though the shell cleared it', async () => {
+    const nav = fakeNavigation();
+    const platform = slot[0]![0]!;
+    const base = await kit.loadBase();
+    const view = renderHall(
+      <NavigationContext.Provider value={nav.navigation as never}>
+        <Hall />
+      </NavigationContext.Provider>,
+      (store) => {
+        store.set(baseAtom, base);
+        store.set(gameAtom, { ...initialGameState, current: 'slot', dataSource, secorndaryCurrent: platform });
+      },
+    );
+    await settle();
+    expect(navigate).not.toHaveBeenCalled();
+    act(() => view.store.set(gameAtom, { ...view.store.get(gameAtom), secorndaryCurrent: null }));
+    nav.show();
+    await settle();
+    expect(navigate).toHaveBeenCalledWith('game_market', platform);
+    view.unmount();
+  });
+});
+
+/** A navigator whose route is not in front until `show`. */
+function fakeNavigation() {
+  let focused = false;
+  const listeners: Record<string, (() => void)[]> = {};
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (name: string, fn: () => void) => {
+      (listeners[name] ??= []).push(fn);
+      return () => (listeners[name] = listeners[name]!.filter((f) => f !== fn));
+    },
+  };
+  const show = () =>
+    act(() => {
+      focused = true;
+      listeners.focus?.forEach((fn) => fn());
+    });
+  return { navigation, show };
+}
+
+describe('a hall drawn before it is shown', () => {
+  it('keeps the announcements, the prompt and the session guard until it is in front, and plays nothing', async () => {
+    await kit.dev.control('/__dev/members/demo/ingame', { method: 'POST', body: { provider: 'LRS', gametype: 'slot', gamename: 'Fortune' } });
+    await setIsLoggedEnterHallState(true);
+    const nav = fakeNavigation();
+    const base = await kit.loadBase();
+    const view = renderHall(
+      <NavigationContext.Provider value={nav.navigation as never}>
+        <Hall />
+      </NavigationContext.Provider>,
+      (store) => store.set(baseAtom, base),
+    );
+    await settle();
+    expect(screen.getByTestId('hall')).toBeTruthy();
+    expect(screen.queryByTestId('activity')).toBeNull();
+    expect(screen.queryByTestId('hall.exitGame.prompt')).toBeNull();
+    expect(screen.queryByTestId('session')).toBeNull();
+    expect(kit.sent('getbanner')).toHaveLength(0);
+    expect(view.played).toEqual([]);
+
+    nav.show();
+    await settle();
+    expect(screen.getByTestId('activity.tab.2')).toBeSelected();
+    fireEvent.press(within(screen.getByTestId('activity')).getByTestId('dialog.close'));
+    expect(screen.getByTestId('hall.exitGame.prompt')).toBeTruthy();
     view.unmount();
   });
 });

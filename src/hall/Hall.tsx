@@ -18,6 +18,7 @@ import { Header } from './header/Header';
 import { HallUpdatePrompt } from './lobby/HallUpdatePrompt';
 import { isMoneyInGame } from './lobby/logoutGame';
 import { useMoneyBack } from './lobby/useMoneyBack';
+import { HallShown, useFirstShown } from './lobby/hallShown';
 import { NoticeMessageBox } from './notices/NoticeMessageBox';
 import { useHallMusic } from './lobby/useHallMusic';
 import { useLoadRecentGames } from './recent/recentGames';
@@ -34,12 +35,15 @@ export function Hall() {
   const navigation = useContext(NavigationContext);
   // A hall entered to go back to a market opens that market at once (the grid does).
   const [overMarket] = useState(() => isRecord(store.get(gameAtom).secorndaryCurrent));
+  // What follows "when the hall is first shown" waits for it (a hall drawn under start-up).
+  const shown = useFirstShown();
 
-  useHallMusic();
+  useHallMusic(shown);
   useLoadRecentGames();
   useLoadFavourites();
 
   useEffect(() => {
+    if (!shown) return undefined;
     // Asked for without waiting on each other; the outcome is checked again where it matters.
     void hasSaveFilePermission().catch(() => false);
     void hasReadFilePermission().catch(() => false);
@@ -62,7 +66,7 @@ export function Hall() {
       live = false;
       unsubscribe?.();
     };
-  }, [overMarket, navigation]);
+  }, [overMarket, navigation, shown]);
 
   const onOpenMessageDialog = useCallback((type: number) => {
     setActivityTab(type);
@@ -86,20 +90,22 @@ export function Hall() {
     });
   }, [moneyInGame, bringBack]);
   return (
-    <View testID="hall" style={styles.screen}>
-      <Image source={assetsHall.bg} resizeMode="stretch" style={styles.bg} />
-      <View style={styles.column}>
-        <HallHeader />
-        <HallContainer>{notice}</HallContainer>
-        <HallFooter onOpenMessageDialog={onOpenMessageDialog} />
+    <HallShown.Provider value={shown}>
+      <View testID="hall" style={styles.screen}>
+        <Image source={assetsHall.bg} resizeMode="stretch" style={styles.bg} />
+        <View style={styles.column}>
+          <HallHeader />
+          <HallContainer>{notice}</HallContainer>
+          <HallFooter onOpenMessageDialog={onOpenMessageDialog} />
+        </View>
+        {shown ? <HallUpdatePrompt /> : null}
+        <FDialog visible={activityOpen} maskClose={false} onClose={noop}>
+          {activityOpen ? <ActivityDialog activeType={activityTab} onClose={() => setActivityOpen(false)} /> : null}
+        </FDialog>
+        <ExitGamePrompt visible={shown && moneyInGame && !activityOpen} game={game} onExit={exitGame} />
+        {shown ? <VerifyAuthIsLogin /> : null}
       </View>
-      <HallUpdatePrompt />
-      <FDialog visible={activityOpen} maskClose={false} onClose={noop}>
-        {activityOpen ? <ActivityDialog activeType={activityTab} onClose={() => setActivityOpen(false)} /> : null}
-      </FDialog>
-      <ExitGamePrompt visible={moneyInGame && !activityOpen} game={game} onExit={exitGame} />
-      <VerifyAuthIsLogin />
-    </View>
+    </HallShown.Provider>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 import { navigate } from '@/core/navigation/navigationService';
@@ -12,6 +12,7 @@ import { RECENT_KEY, useRecentGames } from '../recent/recentGames';
 import { FavouritesGrid } from '../favourites/FavouritesGrid';
 import { FAVOURITES_KEY } from '../favourites/favouriteList';
 import { useFavouriteTiles } from '../favourites/favourites';
+import { useHallShown } from '../lobby/hallShown';
 
 export interface ContainerProps {
   /** Shown above the grid. */
@@ -31,10 +32,16 @@ export function Container({ children }: ContainerProps) {
   }, [noFavourites, setGameData]);
 
   // Back to the market a game was started from. The effect sees the value the hall was entered
-  // with, even though the shell clears it as the hall comes in front.
+  // with, even though the shell clears it as the hall comes in front; a hall drawn before it is
+  // shown keeps that value until then.
+  const shown = useHallShown();
+  const entered = useRef(shown ? null : secorndaryCurrent);
   useEffect(() => {
-    if (secorndaryCurrent && typeof secorndaryCurrent === 'object') navigate('game_market', secorndaryCurrent);
-  }, [secorndaryCurrent]);
+    if (!shown) return;
+    const market = secorndaryCurrent ?? entered.current;
+    entered.current = null;
+    if (market && typeof market === 'object') navigate('game_market', market);
+  }, [secorndaryCurrent, shown]);
 
   const groups = dataSource && typeof dataSource === 'object' ? dataSource[current] : undefined;
   return (

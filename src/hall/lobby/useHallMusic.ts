@@ -6,13 +6,14 @@ import { useGlobalContext } from '@/core/state/GlobalContext';
 import { getCurrentRouteName, getSoundVol } from '@/core/storage/store';
 import { hallMusic } from './hallMusic';
 
-/** Background music while the hall is the screen in front, and none elsewhere. */
-export function useHallMusic(): void {
+/** Background music while the hall is the screen in front, and none elsewhere; nothing before `shown`. */
+export function useHallMusic(shown = true): void {
   const { sound } = useGlobalContext();
   // Outside a navigator (a test of the hall alone) there are no focus events to follow.
   const navigation = useContext(NavigationContext);
 
   useEffect(() => {
+    if (!shown) return undefined;
     const rules = hallMusic({
       music: sound.background,
       readRoute: getCurrentRouteName,
@@ -35,5 +36,5 @@ export function useHallMusic(): void {
       unsubscribe.forEach((off) => off());
       rules.gone();
     };
-  }, [sound, navigation]);
+  }, [sound, navigation, shown]);
 }
