@@ -17,7 +17,8 @@ const MARKS = `(() => {
   const look = () => {
     const now = performance.now();
     if (marks.init === undefined && document.querySelector('[data-testid="init"]')) marks.init = now;
-    if (marks.hall === undefined && document.querySelector('[data-testid="hall"]')) marks.hall = now;
+    // Shown: start-up may draw the hall under its own screen, which then still covers it.
+    if (marks.hall === undefined && document.querySelector('[data-testid="hall"]') && !document.querySelector('[data-testid="init"]')) marks.hall = now;
     if (marks.hall === undefined) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);

@@ -20,15 +20,17 @@ export const PROBE = `(() => {
     };
     return res;
   };
-  const seen = (sel, name, drawn) => {
+  // The hall counts once start-up's screen, which may cover it, is gone.
+  const seen = (sel, name, drawn, shown) => {
     if (p.marks[name] !== undefined || !document.querySelector(sel)) return;
+    if (shown && document.querySelector('[data-testid="init"]')) return;
     p.marks[name] = performance.now();
     if (drawn) requestAnimationFrame(() => (p.marks[name + 'Drawn'] = performance.now()));
   };
   new MutationObserver(() => {
     seen('[data-testid="init"]', 'init', false);
-    seen('[data-testid="hall"]', 'hall', false);
-    seen('[data-testid="hall.tile.0.0"]', 'tile', true);
+    seen('[data-testid="hall"]', 'hall', false, true);
+    seen('[data-testid="hall.tile.0.0"]', 'tile', true, true);
   }).observe(document, { childList: true, subtree: true });
 })()`;
 

@@ -9,7 +9,12 @@ const Inner = createStackNavigator<InnerParamList>();
 export function MainStackScreen() {
   return (
     <Inner.Navigator initialRouteName="init" screenOptions={{ headerShown: false }}>
-      <Inner.Screen name="init" component={screens.Init} />
+      {/* Start-up draws the hall under itself while its floor runs, and shows it without a transition. */}
+      <Inner.Screen
+        name="init"
+        component={screens.Init}
+        options={{ presentation: 'transparentModal', animation: 'none' }}
+      />
       <Inner.Screen name="login" component={screens.Auth} />
       <Inner.Screen name="home" component={Home} />
       <Inner.Screen name="play" component={screens.Play} />

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { createDevService } from '../../devservice/index';
 import type { DevService } from '../../devservice/index';
 import { renderWidget } from '@/components/testing/renderWidget';
-import { reset } from '@/core/navigation/navigationService';
+import { prepareUnder, reset } from '@/core/navigation/navigationService';
 import { createService, setService } from '@/core/service/service';
 import { baseAtom, gameAtom } from '@/core/state/atoms';
 import { setToken } from '@/core/storage/store';
@@ -15,6 +15,7 @@ jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 jest.mock('@/core/navigation/navigationService', () => ({
   goBack: jest.fn(),
   reset: jest.fn(),
+  prepareUnder: jest.fn(),
   navigate: jest.fn(),
 }));
 
@@ -69,6 +70,21 @@ describe('start-up screen', () => {
       'table',
     ]);
     expect(screen.getByTestId('init.version').props.children).toBe('V1.0.5');
+  });
+
+  it('with every answer in before the floor ends, draws the hall under itself with the cells filled', async () => {
+    await storeSession();
+    let filled: unknown;
+    jest.mocked(prepareUnder).mockImplementation(() => void (filled = view.store.get(baseAtom).usernamec));
+    const view = mount('login');
+    await waitFor(() => expect(prepareUnder).toHaveBeenCalledWith('home'), { timeout: 4000 });
+    expect(filled).toEqual(expect.any(String));
+    expect(reset).not.toHaveBeenCalled();
+    await waitFor(() => expect(reset).toHaveBeenCalledWith('home'), { timeout: 4000 });
+    expect(prepareUnder).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(prepareUnder).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(reset).mock.invocationCallOrder[0]!,
+    );
   });
 
   it('a cold start verifies the session before the loads', async () => {

@@ -16,7 +16,13 @@ export function LoadingBgWrapper({ children, testID }: { children?: ReactNode; t
     );
   }
   return (
-    <ImageBackground imageStyle={FILL} testID={testID} source={bg} resizeMode="stretch" style={styles.fill}>
+    <ImageBackground
+      imageStyle={FILL}
+      testID={testID}
+      source={bg}
+      resizeMode="stretch"
+      style={[styles.fill, styles.under]}
+    >
       {children}
     </ImageBackground>
   );
@@ -25,4 +31,7 @@ export function LoadingBgWrapper({ children, testID }: { children?: ReactNode; t
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   plain: { backgroundColor: '#120a1f' },
+  // Opaque before its picture is drawn: the hall may already lie under it (the phone's stack leaves
+  // a transparent modal's own background clear).
+  under: { backgroundColor: '#000' },
 });

@@ -24,6 +24,7 @@ jest.mock('@/core/sound/sounds', () => ({ createSoundPlayers: jest.fn() }));
 jest.mock('@/core/navigation/navigationService', () => ({
   goBack: jest.fn(),
   reset: jest.fn(),
+  prepareUnder: jest.fn(),
   navigate: jest.fn(),
 }));
 

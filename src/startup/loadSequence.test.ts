@@ -121,19 +121,42 @@ describe('load sequence', () => {
     let done = false;
     // the shell is told once every load has left (it fetches the hall's code then), not before
     let sentWhenTold = -1;
-    const run = loadForHall({ service, session, wait: floor, onLoadsLeave: () => (sentWhenTold = calls.length) }).then(
-      () => (done = true),
-    );
+    const early: unknown[] = [];
+    const run = loadForHall({
+      service,
+      session,
+      wait: floor,
+      onLoadsLeave: () => (sentWhenTold = calls.length),
+      onAnswers: (result) => early.push(result),
+    }).then((result) => {
+      done = true;
+      return result;
+    });
     await new Promise((r) => setTimeout(r, 10));
     expect(waits).toEqual([1000]);
     // only the verification had left when the floor began
     expect(sentBeforeFloor).toBe(1);
     expect(done).toBe(false);
+    // every answer is in while the floor runs: the result is given at once, and again at the end
+    expect(early).toHaveLength(1);
     release();
-    await run;
+    expect(await run).toBe(early[0]);
     // after it, only the level data left: it waits for the profile's answer
     expect(calls.slice(sentWhenTold).map(([name]) => name)).toEqual(['serveGetLevelData']);
     expect(done).toBe(true);
+  });
+
+  it('gives nothing early when the last answer comes after the floor', async () => {
+    let answer = () => undefined as void;
+    const { service } = fakeService({
+      serveGetUserBalance: () => new Promise((r) => (answer = () => r({ mb_coincash: 1 }))),
+    });
+    const early: unknown[] = [];
+    const run = loadForHall({ service, session, wait: noWait, onAnswers: (r) => early.push(r) });
+    await new Promise((r) => setTimeout(r, 10));
+    answer();
+    expect((await run).base.userBalance).toEqual({ mb_coincash: 1 });
+    expect(early).toEqual([]);
   });
 
   it.each([

@@ -33,6 +33,8 @@ export interface LoadDeps {
   sessionLive?: () => boolean;
   /** Told as the loads leave, beside the floor. */
   onLoadsLeave?: () => void;
+  /** Given the result when every load has answered before the floor ends, as they answer. */
+  onAnswers?: (result: LoadResult) => void;
 }
 
 /** The verification found the session ended: start-up goes no further. */
@@ -63,6 +65,7 @@ export async function loadForHall({
   wait = sleep,
   sessionLive = () => true,
   onLoadsLeave,
+  onAnswers,
 }: LoadDeps): Promise<LoadResult> {
   if (from !== 'login') {
     try {
@@ -76,7 +79,10 @@ export async function loadForHall({
   }
   // Started just before the first load leaves: a timer set after all sixteen calls would end the
   // floor that much later.
-  const floor = wait(1000);
+  let floorEnded = false;
+  const floor = wait(1000).then(() => {
+    floorEnded = true;
+  });
   const auth = { token1: session.token, uidi: session.uidi };
   const userInfo = (async () => {
     const info = await service.serveGetUserInfo(auth);
@@ -121,6 +127,8 @@ export async function loadForHall({
     userInGaming: inGame as InGameRecord,
   };
   // The grouping is done while the floor still runs, not after it.
+  const result = { base, dataSource };
+  if (!floorEnded) onAnswers?.(result);
   await floor;
-  return { base, dataSource };
+  return result;
 }

@@ -3,13 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useGetNewVersion } from '@/components/version/useGetNewVersion';
 import { versionDataAtom } from '@/components/version/versionData';
 import { emitter, EMIT_LOGOUT } from '@/core/events';
-import { reset } from '@/core/navigation/navigationService';
+import { prepareUnder, reset } from '@/core/navigation/navigationService';
 import { startServicePinning } from '@/core/platform/pinning';
 import { useService } from '@/core/service/service';
 import { useSetAtomBaseValue, useSetGameData } from '@/core/state/hooks';
 import { getToken } from '@/core/storage/store';
 import { hallLoadsLeaving } from './hallLoads';
 import { hasSession, loadForHall } from './loadSequence';
+import type { LoadResult } from './loadSequence';
 import { useProgressTicker } from './useProgressTicker';
 
 /** 0 waiting, 1 updating, 2 loading. */
@@ -79,17 +80,29 @@ export function useStartup(from: string | undefined) {
         reset('login');
         return;
       }
-      const { base, dataSource } = await loadForHall({
+      let written = false;
+      const write = ({ base, dataSource }: LoadResult) => {
+        if (written || !current()) return;
+        written = true;
+        setGameData({ dataSource });
+        setBase(base);
+      };
+      const result = await loadForHall({
         service,
         session,
         from,
         sessionLive: current,
         onLoadsLeave: hallLoadsLeaving,
+        // With everything answered before the floor ends, the hall is drawn under this screen
+        // meanwhile, and the reset below only brings it in front.
+        onAnswers: (answers) => {
+          write(answers);
+          if (current()) prepareUnder('home');
+        },
       });
       if (!current()) return;
       clearStall();
-      setGameData({ dataSource });
-      setBase(base);
+      write(result);
       ticker.finish();
       reset('home');
     })();
