@@ -48,6 +48,17 @@ export interface Probe {
 /** Reads the probe. */
 export const READ_PROBE = `({ ...window.__probe })`;
 
+const STARTUP_LOADS = new Set([
+  'getmemberingame',
+  'getinfo',
+  'getlevelrange',
+  'getonline',
+  'getcredit',
+  'getagentbank',
+  'getgameindia',
+  'getcs',
+]);
+
 /** The phases of a start-up from the screen's first appearance to the hall's first tile drawn. */
 export function phases(p: Probe): Record<string, number> {
   const init = p.marks.init ?? NaN;
@@ -60,8 +71,8 @@ export function phases(p: Probe): Record<string, number> {
     (c) => version && c.sent > (verify ?? version).answered && c.type !== 'gettoken1',
   );
   const loadsSent = Math.min(...after.map((c) => c.sent));
-  // The hall's own calls leave after the floor; the start-up's all leave at once.
-  const loads = after.filter((c) => c.sent < loadsSent + 500);
+  // Start-up's own loads; the hall's calls (drawn under start-up, it may send them before the floor ends) are not.
+  const loads = after.filter((c) => c.sent < loadsSent + 500 && STARTUP_LOADS.has(c.type));
   const lastAnswer = Math.max(...loads.map((c) => c.answered));
   const floor = loadsSent + 1000;
   const ready = Math.max(floor, lastAnswer);
