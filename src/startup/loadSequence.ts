@@ -33,7 +33,7 @@ export interface LoadDeps {
   sessionLive?: () => boolean;
   /** Told as the loads leave, beside the floor. */
   onLoadsLeave?: () => void;
-  /** Given the result when every load has answered before the floor ends, as they answer. */
+  /** Given the result at once when every load has answered before the floor ends. */
   onAnswers?: (result: LoadResult) => void;
 }
 
