@@ -185,36 +185,19 @@ describe('grid', () => {
 
   it('the announcements after a login wait under a reopened market until the hall is in front', async () => {
     await setIsLoggedEnterHallState(true);
-    const listeners: Record<string, (() => void)[]> = {};
-    const navigation = {
-      isFocused: () => true,
-      addListener: (name: string, fn: () => void) => {
-        (listeners[name] ??= []).push(fn);
-        return () => (listeners[name] = listeners[name]!.filter((f) => f !== fn));
-      },
-    };
+    const nav = fakeNavigation(true);
     const platform = slot[0]![0]!;
-    const base = await kit.loadBase();
-    const view = renderHall(
-      <NavigationContext.Provider value={navigation as never}>
-        <Hall />
-      </NavigationContext.Provider>,
-      (store) => {
-        store.set(baseAtom, base);
-        store.set(gameAtom, { ...initialGameState, current: 'slot', dataSource, secorndaryCurrent: platform });
-      },
-    );
-    await settle();
+    const view = await mountIn(nav, { current: 'slot', dataSource, secorndaryCurrent: platform });
     expect(navigate).toHaveBeenCalledWith('game_market', platform);
     expect(screen.queryByTestId('activity')).toBeNull();
     expect(kit.sent('getbanner')).toHaveLength(0);
 
     // The member leaves the market: the hall comes in front, the announcements open once.
-    act(() => listeners.focus?.forEach((fn) => fn()));
+    nav.show();
     await settle();
     expect(screen.getByTestId('activity.tab.2')).toBeSelected();
     fireEvent.press(within(screen.getByTestId('activity')).getByTestId('dialog.close'));
-    act(() => listeners.focus?.forEach((fn) => fn()));
+    nav.show();
     await settle();
     expect(screen.queryByTestId('activity')).toBeNull();
     view.unmount();
@@ -223,17 +206,7 @@ describe('grid', () => {
   it('a hall drawn under start-up goes back to the market once shown, though the shell cleared it', async () => {
     const nav = fakeNavigation();
     const platform = slot[0]![0]!;
-    const base = await kit.loadBase();
-    const view = renderHall(
-      <NavigationContext.Provider value={nav.navigation as never}>
-        <Hall />
-      </NavigationContext.Provider>,
-      (store) => {
-        store.set(baseAtom, base);
-        store.set(gameAtom, { ...initialGameState, current: 'slot', dataSource, secorndaryCurrent: platform });
-      },
-    );
-    await settle();
+    const view = await mountIn(nav, { current: 'slot', dataSource, secorndaryCurrent: platform });
     expect(navigate).not.toHaveBeenCalled();
     act(() => view.store.set(gameAtom, { ...view.store.get(gameAtom), secorndaryCurrent: null }));
     nav.show();
@@ -243,9 +216,8 @@ describe('grid', () => {
   });
 });
 
-/** A navigator whose route is not in front until `show`. */
-function fakeNavigation() {
-  let focused = false;
+/** A navigator whose route is in front from the start, or from `show` (which fires its focus). */
+function fakeNavigation(focused = false) {
   const listeners: Record<string, (() => void)[]> = {};
   const navigation = {
     isFocused: () => focused,
@@ -262,19 +234,28 @@ function fakeNavigation() {
   return { navigation, show };
 }
 
+/** The hall inside `nav`, with `base` as start-up leaves it. */
+async function mountIn(nav: ReturnType<typeof fakeNavigation>, game?: Partial<typeof initialGameState>) {
+  const base = await kit.loadBase();
+  const view = renderHall(
+    <NavigationContext.Provider value={nav.navigation as never}>
+      <Hall />
+    </NavigationContext.Provider>,
+    (store) => {
+      store.set(baseAtom, base);
+      if (game) store.set(gameAtom, { ...initialGameState, ...game });
+    },
+  );
+  await settle();
+  return view;
+}
+
 describe('a hall drawn before it is shown', () => {
   it('keeps the announcements, the prompt and the session guard until it is in front, and plays nothing', async () => {
     await kit.dev.control('/__dev/members/demo/ingame', { method: 'POST', body: { provider: 'LRS', gametype: 'slot', gamename: 'Fortune' } });
     await setIsLoggedEnterHallState(true);
     const nav = fakeNavigation();
-    const base = await kit.loadBase();
-    const view = renderHall(
-      <NavigationContext.Provider value={nav.navigation as never}>
-        <Hall />
-      </NavigationContext.Provider>,
-      (store) => store.set(baseAtom, base),
-    );
-    await settle();
+    const view = await mountIn(nav);
     expect(screen.getByTestId('hall')).toBeTruthy();
     expect(screen.queryByTestId('activity')).toBeNull();
     expect(screen.queryByTestId('hall.exitGame.prompt')).toBeNull();
