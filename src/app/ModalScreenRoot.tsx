@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@/core/navigation/createStack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Loader } from '@/components/Loader';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { ToastMessage } from '@/components/ToastMessage';
@@ -26,11 +26,19 @@ export function ModalScreenRoot() {
   const [pending, setPending] = useState(true);
   const loading = useLoadingValue();
   const onRouteChange = useRouteChange();
+  // What a route can open is fetched once per arrival on it: a change that leaves the same route
+  // in front (start-up drawing the hall under itself) fetches nothing again.
+  const prefetched = useRef<string | undefined>(undefined);
+  const prefetchShown = (name: string | undefined) => {
+    if (name === prefetched.current) return;
+    prefetched.current = name;
+    prefetchFor(name);
+  };
   const onStateChange = (state: Parameters<typeof onRouteChange>[0]) => {
     onRouteChange(state);
     const name = currentRouteName(state);
     notePlayRoute(name);
-    prefetchFor(name);
+    prefetchShown(name);
   };
 
   useEffect(() => {
@@ -57,7 +65,7 @@ export function ModalScreenRoot() {
           ref={setTopLevelNavigator}
           theme={theme}
           onStateChange={onStateChange}
-          onReady={() => prefetchFor('init')}
+          onReady={() => prefetchShown('init')}
           documentTitle={{ enabled: false }}
         >
           <Outer.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, animation: 'none' }}>
