@@ -26,6 +26,38 @@ describe('DynamicSkin', () => {
     expect(tries).toBe(2);
   });
 
+  it('draws a view its loader gives at once in the first render, with nothing empty before it', () => {
+    const Box = ({ label }: { label: string }) => <Text>{label}</Text>;
+    registerSkinViews(skinKey, { AtHand: () => Box });
+    render(<DynamicSkin componentPath="AtHand" label="drawn" />);
+    expect(screen.getByText('drawn')).toBeTruthy();
+  });
+
+  it.each([
+    ['arrives', [true], 1, true],
+    ['fails once, then arrives', [false, true], 2, true],
+    ['fails twice: nothing, and no third try', [false, false], 2, false],
+  ])('a view that has to wait: draws nothing until it %s', async (_name, outcomes, expectedTries, drawn) => {
+    let tries = 0;
+    const Box = () => <Text>late</Text>;
+    const path = `Late${outcomes.join('')}`;
+    registerSkinViews(skinKey, {
+      [path]: () => {
+        const ok = outcomes[tries++];
+        return ok ? Promise.resolve(Box) : Promise.reject(new Error('not there'));
+      },
+    });
+    const { toJSON } = render(<DynamicSkin componentPath={path} />);
+    expect(toJSON()).toBeNull();
+    await waitFor(() => expect(tries).toBe(expectedTries));
+    if (drawn) await waitFor(() => expect(screen.getByText('late')).toBeTruthy());
+    else {
+      await new Promise((r) => setTimeout(r, 20));
+      expect(toJSON()).toBeNull();
+      expect(tries).toBe(2);
+    }
+  });
+
   it('draws nothing for a path the skin does not know', () => {
     const { toJSON } = render(<DynamicSkin componentPath="Nowhere" />);
     expect(toJSON()).toBeNull();

@@ -17,11 +17,32 @@ export function registerSkinViews(skin: string, views: Record<string, Loader>): 
   registry[skin] = { ...(registry[skin] ?? {}), ...views };
 }
 
-async function obtain(path: string): Promise<AnyView | undefined> {
+const isPending = (v: unknown): v is Promise<AnyView> => typeof (v as Promise<AnyView> | undefined)?.then === 'function';
+
+/** The first try at a path's view: the view itself when its loader gives it at once, or what it waits on. */
+type FirstTry = AnyView | Promise<AnyView> | 'failed' | undefined;
+
+function firstTry(path: string): FirstTry {
+  if (resolved[path]) return resolved[path];
   const load = registry[skinKey]?.[path];
   if (!load) return undefined;
   try {
-    return await load();
+    const v = load();
+    if (!isPending(v)) return (resolved[path] = v);
+    // Awaited once drawn; a failure meanwhile is no unhandled one.
+    v.catch(() => undefined);
+    return v;
+  } catch {
+    return 'failed';
+  }
+}
+
+async function obtain(path: string, first: Promise<AnyView> | 'failed'): Promise<AnyView | undefined> {
+  const load = registry[skinKey]?.[path];
+  if (!load) return undefined;
+  try {
+    if (first === 'failed') throw new Error('the first try failed');
+    return await first;
   } catch {
     // one more try, then nothing is drawn
     try {
@@ -34,11 +55,13 @@ async function obtain(path: string): Promise<AnyView | undefined> {
 
 /** Draws the view the current skin registers for `componentPath`, with the other inputs. */
 export function DynamicSkin({ componentPath, children, ...rest }: { componentPath: string; children?: ReactNode; [input: string]: unknown }) {
-  const [View, setView] = useState<AnyView | undefined>(() => resolved[componentPath]);
+  // A view at hand is drawn in the first frame: an empty one between two screens shows black.
+  const [first] = useState(() => firstTry(componentPath));
+  const [View, setView] = useState<AnyView | undefined>(() => (first && first !== 'failed' && !isPending(first) ? first : undefined));
   useEffect(() => {
-    if (View) return;
+    if (View || !(first === 'failed' || isPending(first))) return;
     let live = true;
-    void obtain(componentPath).then((v) => {
+    void obtain(componentPath, first).then((v) => {
       if (!v) return;
       resolved[componentPath] = v;
       if (live) setView(() => v);
@@ -46,7 +69,7 @@ export function DynamicSkin({ componentPath, children, ...rest }: { componentPat
     return () => {
       live = false;
     };
-  }, [View, componentPath]);
+  }, [View, componentPath, first]);
   if (!View) return null;
   return <View {...rest}>{children}</View>;
 }
