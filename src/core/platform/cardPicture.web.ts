@@ -1,30 +1,13 @@
 import type { RefObject } from 'react';
-import type { ImageSourcePropType, View } from 'react-native';
+import type { View } from 'react-native';
 import type { CardDrawing, CardPicture, ShareNetwork, ShareText } from './cardPicture.types';
+import { pictureAddress } from './assetRegistry.web';
 import type { Implements } from './contract';
 
 export type { CardDrawing, ShareNetwork, ShareText } from './cardPicture.types';
 
 // The browser cannot capture a laid-out view faithfully (nor reach the gallery): it draws the card
 // from its description onto a canvas and downloads or shares that picture.
-
-interface Registered {
-  httpServerLocation?: string;
-  name?: string;
-  type?: string;
-  uri?: string;
-}
-
-// react-native-web keeps bundled pictures in one registry shared through this global symbol.
-function addressOf(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'number') {
-    const list = (globalThis as Record<symbol, Registered[] | undefined>)[Symbol.for('react-native-web.AssetRegistry')];
-    const a = list?.[source - 1];
-    return a?.httpServerLocation && a.name ? `${a.httpServerLocation}/${a.name}.${a.type ?? 'png'}` : undefined;
-  }
-  if (source && !Array.isArray(source) && typeof (source as Registered).uri === 'string') return (source as Registered).uri;
-  return undefined;
-}
 
 function load(address: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -39,7 +22,7 @@ function load(address: string): Promise<HTMLImageElement> {
 
 /** The card as a PNG, at the screen's pixel density. */
 export async function drawCard(card: CardDrawing): Promise<Blob> {
-  const template = addressOf(card.template);
+  const template = pictureAddress(card.template);
   if (!template) throw new Error('the card has no template');
   const [bg, pic] = await Promise.all([load(template), card.picture ? load(card.picture) : Promise.resolve(undefined)]);
   const ratio = window.devicePixelRatio || 1;
