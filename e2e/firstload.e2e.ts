@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { dismissAnnouncements, expect, login, test } from './fixtures';
 
 // The first screen runs only its own code; a page opened before its code has arrived shows its
@@ -58,3 +59,63 @@ for (const size of [
     }
   });
 }
+
+// The login screen comes in with its pictures drawn, and no frame between the screen before it and
+// the login shows neither: the pictures are decoded ahead, on start-up without a session and in the
+// hall before a logout.
+const WATCH_LOGIN = `(() => {
+  const w = (window.__login = { first: null, empty: 0 });
+  // the login's own pictures drawn (each drawn picture has an <img> of its address)
+  const pictures = () => document.querySelectorAll('img[src*="/assets/login/"]').length;
+  const screens = '[data-testid="init"], [data-testid="auth"], [data-testid="hall"]';
+  let seen = false;
+  new MutationObserver(() => {
+    const auth = document.querySelector('[data-testid="auth"]');
+    if (auth && w.first === null) w.first = pictures();
+  }).observe(document, { childList: true, subtree: true });
+  const frame = () => {
+    const shown = !!document.querySelector(screens);
+    if (seen && !shown) w.empty += 1;
+    seen = seen || shown;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+interface LoginWatch {
+  first: number | null;
+  empty: number;
+}
+
+async function loginCameInWhole(page: Page) {
+  await expect(page.getByTestId('auth.method.login')).toBeVisible({ timeout: 20_000 });
+  // the background, the logo and the two choices
+  const pictures = page.locator('img[src*="/assets/login/"]');
+  await expect.poll(() => pictures.count(), { timeout: 5_000 }).toBeGreaterThanOrEqual(4);
+  const drawn = await pictures.count();
+  const watch = (await page.evaluate('window.__login')) as LoginWatch;
+  expect(watch).toEqual({ first: drawn, empty: 0 });
+}
+
+test('the login comes in with its pictures drawn: from start-up without a session, and after a logout', async ({
+  page,
+}) => {
+  await page.addInitScript(WATCH_LOGIN);
+  await page.reload();
+  await loginCameInWhole(page);
+
+  // With a stored session the hall comes first; it decodes the login's pictures when idle.
+  await login(page);
+  // From the network, not the page's cache, so that the hall's own fetch of them shows.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  const buttons = page.waitForRequest(/user_btn_en\./, { timeout: 20_000 });
+  await page.reload();
+  await expect(page.getByTestId('hall')).toBeVisible({ timeout: 20_000 });
+  await dismissAnnouncements(page);
+  await buttons;
+  await page.getByTestId('hall.header.setting').click();
+  await page.getByTestId('setting.logout').click();
+  await page.getByTestId('dialog.ok').click();
+  await loginCameInWhole(page);
+});

@@ -1,4 +1,5 @@
 import { loadLanguage } from '@/core/i18n/translator';
+import { warmFirstPictures } from '@/core/layout/firstPictures';
 import { loadClipboard } from '@/core/platform/clipboard';
 import { fetchEarlyChunks } from '@/core/platform/sharedChunk';
 import type { RouteName } from '@/core/navigation/routes';
@@ -19,6 +20,9 @@ const languages: readonly Loadable[] = [
 
 // Registration reads the clipboard as it opens; deposit and referral copy to it.
 const clipboard: Loadable = { load: loadClipboard };
+
+// A logout leads to login, whose pictures then show in its first frame.
+const loginPictures: Loadable = { load: () => warmFirstPictures('login') };
 
 /**
  * What each route can open next, fetched when the app is idle on that route, so that a press
@@ -42,6 +46,7 @@ export const NEXT: Partial<Record<RouteName, readonly Loadable[]>> = {
     screens.HelpCenterPage,
     ...languages,
     clipboard,
+    loginPictures,
   ],
 };
 

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ImageButton } from '@/components/ImageButton';
+import { currentLanguage } from '@/core/i18n/translator';
 import { useI18n } from '@/core/i18n/useI18n';
+import { registerFirstPictures } from '@/core/layout/firstPictures';
 import { assetsLogin } from '@/core/layout/images';
 import { px2dp, px2dp2 } from '@/core/layout/scale';
 import { DynamicSkin, registerSkinViews, skinKey } from '@/core/layout/skins';
@@ -12,12 +14,18 @@ import { BgWrapper } from './BgWrapper';
 import { ChangeLanguage } from '@/components/ChangeLanguage';
 import { Forgot } from './Forgot';
 import { Login } from './Login';
-import { LoginMethod } from './LoginMethod';
+import { LoginMethod, methodPictures } from './LoginMethod';
 import { Register } from './Register';
 
 registerSkinViews(skinKey, {
   AuthGlobalBgWrapper: () => BgWrapper,
   AuthLoginMethod: () => LoginMethod,
+});
+
+// Decoded ahead by the screen before this one: the background, the logo and the choice's buttons.
+registerFirstPictures('login', () => {
+  const { login, register } = methodPictures(currentLanguage());
+  return [assetsLogin.bg, assetsLogin.logo, login, register];
 });
 
 /** The screen of the `login` route: the choice, then one of the three forms. */

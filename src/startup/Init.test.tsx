@@ -3,7 +3,9 @@ import { Linking } from 'react-native';
 import { createDevService } from '../../devservice/index';
 import type { DevService } from '../../devservice/index';
 import { renderWidget } from '@/components/testing/renderWidget';
+import { registerFirstPictures } from '@/core/layout/firstPictures';
 import { prepareUnder, reset } from '@/core/navigation/navigationService';
+import { warmPictures } from '@/core/platform/warmPictures';
 import { createService, setService } from '@/core/service/service';
 import { baseAtom, gameAtom } from '@/core/state/atoms';
 import { setToken } from '@/core/storage/store';
@@ -18,6 +20,10 @@ jest.mock('@/core/navigation/navigationService', () => ({
   prepareUnder: jest.fn(),
   navigate: jest.fn(),
 }));
+jest.mock('@/core/platform/warmPictures', () => ({ warmPictures: jest.fn(() => Promise.resolve()) }));
+// What the login screen registers (its module is not loaded here).
+const LOGIN_PICTURE = 7;
+registerFirstPictures('login', () => [LOGIN_PICTURE]);
 
 let dev: DevService;
 let toasts: string[];
@@ -70,6 +76,7 @@ describe('start-up screen', () => {
       'table',
     ]);
     expect(screen.getByTestId('init.version').props.children).toBe('V1.0.5');
+    expect(warmPictures).not.toHaveBeenCalled();
   });
 
   it('with every answer in before the floor ends, draws the hall under itself with the cells filled', async () => {
@@ -111,6 +118,21 @@ describe('start-up screen', () => {
     mount();
     await waitFor(() => expect(reset).toHaveBeenCalledWith('login'));
     expect(types()).toEqual(['appversion']);
+    expect(warmPictures).toHaveBeenCalledWith([LOGIN_PICTURE]);
+  });
+
+  it('without a session waits for the login pictures, and goes on without them after 300 ms', async () => {
+    let asked = 0;
+    let waited = 0;
+    jest.mocked(warmPictures).mockImplementationOnce(() => {
+      asked = Date.now();
+      return new Promise<void>(() => undefined);
+    });
+    jest.mocked(reset).mockImplementationOnce(() => void (waited = Date.now() - asked));
+    mount();
+    await waitFor(() => expect(reset).toHaveBeenCalledWith('login'));
+    expect(asked).toBeGreaterThan(0);
+    expect(waited).toBeGreaterThanOrEqual(290);
   });
 
   it('a newer version shows the download and goes no further', async () => {

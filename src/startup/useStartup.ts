@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useGetNewVersion } from '@/components/version/useGetNewVersion';
 import { versionDataAtom } from '@/components/version/versionData';
 import { emitter, EMIT_LOGOUT } from '@/core/events';
+import { warmFirstPictures } from '@/core/layout/firstPictures';
 import { prepareUnder, reset } from '@/core/navigation/navigationService';
 import { startServicePinning } from '@/core/platform/pinning';
 import { useService } from '@/core/service/service';
@@ -18,6 +19,9 @@ export type DisplayState = 0 | 1 | 2;
 
 /** After this long without an outcome the screen offers to start again. */
 export const STALL_MS = 15000;
+
+/** The longest the screen waits for the login's pictures before giving way to it without them. */
+export const LOGIN_PICTURES_MS = 300;
 
 /**
  * The start-up sequence of the `init` route: version check, then (with a current version)
@@ -52,8 +56,14 @@ export function useStartup(from: string | undefined) {
       setStalled(true);
     };
 
-    // The stored session is read while the version check is out, not after its answer.
+    // The stored session is read while the version check is out, not after its answer. Without
+    // one the login follows: its pictures are decoded meanwhile, so that it comes in with them
+    // drawn rather than black for a frame or two.
     const stored = getToken();
+    const loginPictures = stored.then(
+      (session) => (hasSession(session) ? undefined : warmFirstPictures('login', LOGIN_PICTURES_MS)),
+      () => undefined,
+    );
     let isNew: boolean;
     try {
       // No call leaves before the service's certificate is pinned (when the build pins it).
@@ -77,7 +87,8 @@ export function useStartup(from: string | undefined) {
       if (!hasSession(session)) {
         clearStall();
         ticker.stop();
-        reset('login');
+        await loginPictures;
+        if (current()) reset('login');
         return;
       }
       let written = false;
