@@ -89,6 +89,8 @@ async function heapTrip(d: CdpDriver) {
 
 interface HeapRun {
   afterOne: number;
+  /** After the first five trips, when every function a trip runs has met the engine. */
+  afterFive?: number;
   afterAll: number;
   along: string[];
   kinds?: { one: HeapSnapshotSummary; all: HeapSnapshotSummary };
@@ -103,14 +105,18 @@ async function heapRun(url: string, cdp: CDPSession, withKinds: boolean): Promis
   const afterOne = await usedHeap(cdp);
   const one = withKinds ? await heapSnapshot(cdp) : undefined;
   const along: string[] = [];
+  let afterFive: number | undefined;
   for (let trip = 2; trip <= TRIPS; trip++) {
     await heapTrip(d);
-    if (trip % 5 === 0 && trip < TRIPS) along.push(`${trip}: ${((await usedHeap(cdp)) / 1024 / 1024).toFixed(2)}`);
+    if (trip % 5 !== 0 || trip === TRIPS) continue;
+    const used = await usedHeap(cdp);
+    if (trip === 5) afterFive = used;
+    along.push(`${trip}: ${(used / 1024 / 1024).toFixed(2)}`);
   }
   const afterAll = await usedHeap(cdp);
   along.push(`${TRIPS}: ${(afterAll / 1024 / 1024).toFixed(2)}`);
   const all = withKinds ? await heapSnapshot(cdp) : undefined;
-  return { afterOne, afterAll, along, kinds: one && all ? { one, all } : undefined };
+  return { afterOne, afterFive, afterAll, along, kinds: one && all ? { one, all } : undefined };
 }
 
 async function closeAnnouncementsOn(page: Page) {
@@ -163,6 +169,8 @@ function printHeap(title: string, run: HeapRun) {
   console.log(`  JS heap after 1            ${mb(run.afterOne)}`);
   console.log(`  JS heap after ${String(TRIPS).padEnd(13)}${mb(run.afterAll)}`);
   console.log(`  heap ratio                 ${(run.afterAll / run.afterOne).toFixed(3)} (goal at most 1.10)`);
+  if (run.afterFive)
+    console.log(`  ratio from trip 5          ${(run.afterAll / run.afterFive).toFixed(3)} (the engine's tiers past their first pass)`);
   console.log(`  along the way (MB)         ${run.along.join(', ')}`);
   if (!run.kinds) return;
   const { kinds: one, code: codeOne } = run.kinds.one;
