@@ -12,7 +12,10 @@ import { useStartup } from './useStartup';
 
 const noop = () => undefined;
 
-registerSkinViews(skinKey, { InitBgWrapper: () => LoadingBgWrapper });
+// Obtained after the first render, not in it: until its picture is drawn the page's static first
+// frame (on the phone the splash) covers this screen, and a light first render lets the version
+// check leave sooner.
+registerSkinViews(skinKey, { InitBgWrapper: async () => LoadingBgWrapper });
 
 /** The start-up screen: every way into the hall passes through it. */
 export function Init({ route }: { route?: RouteProp<InnerParamList, 'init'> }) {
