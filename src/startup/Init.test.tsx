@@ -121,7 +121,7 @@ describe('start-up screen', () => {
     expect(warmPictures).toHaveBeenCalledWith([LOGIN_PICTURE]);
   });
 
-  it('without a session waits for the login pictures, and goes on without them after 300 ms', async () => {
+  it('without a session waits for the login pictures, and goes on without them after 150 ms', async () => {
     let asked = 0;
     let waited = 0;
     jest.mocked(warmPictures).mockImplementationOnce(() => {
@@ -132,7 +132,7 @@ describe('start-up screen', () => {
     mount();
     await waitFor(() => expect(reset).toHaveBeenCalledWith('login'));
     expect(asked).toBeGreaterThan(0);
-    expect(waited).toBeGreaterThanOrEqual(290);
+    expect(waited).toBeGreaterThanOrEqual(140);
   });
 
   it('a newer version shows the download and goes no further', async () => {

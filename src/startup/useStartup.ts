@@ -21,7 +21,7 @@ export type DisplayState = 0 | 1 | 2;
 export const STALL_MS = 15000;
 
 /** The longest the screen waits for the login's pictures before giving way to it without them. */
-export const LOGIN_PICTURES_MS = 300;
+export const LOGIN_PICTURES_MS = 150;
 
 /**
  * The start-up sequence of the `init` route: version check, then (with a current version)
