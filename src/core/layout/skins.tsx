@@ -19,7 +19,7 @@ export function registerSkinViews(skin: string, views: Record<string, Loader>): 
 
 const isPending = (v: unknown): v is Promise<AnyView> => typeof (v as Promise<AnyView> | undefined)?.then === 'function';
 
-/** The first try at a path's view: the view itself when its loader gives it at once, or what it waits on. */
+/** The first try at a path's view: the view itself when its loader gives it at once (kept in `resolved`), or what it waits on. */
 type FirstTry = AnyView | Promise<AnyView> | 'failed' | undefined;
 
 function firstTry(path: string): FirstTry {
@@ -57,7 +57,8 @@ async function obtain(path: string, first: Promise<AnyView> | 'failed'): Promise
 export function DynamicSkin({ componentPath, children, ...rest }: { componentPath: string; children?: ReactNode; [input: string]: unknown }) {
   // A view at hand is drawn in the first frame: an empty one between two screens shows black.
   const [first] = useState(() => firstTry(componentPath));
-  const [View, setView] = useState<AnyView | undefined>(() => (first && first !== 'failed' && !isPending(first) ? first : undefined));
+  // A view given at once is in `resolved` now.
+  const [View, setView] = useState<AnyView | undefined>(() => resolved[componentPath]);
   useEffect(() => {
     if (View || !(first === 'failed' || isPending(first))) return;
     let live = true;
